@@ -1,7 +1,8 @@
 // Language registration and the phrase lookup. Screens are written in English
 // and pass every visible phrase through `gvTranslate` just before showing it.
-import { getIndexID, NOT_FOUND } from "./lists";
+
 import { log } from "../platform/log";
+import { getIndexID, NOT_FOUND } from "./lists";
 import { state } from "./state";
 
 export type LanguageCode = "en" | "es" | "pt";

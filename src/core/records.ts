@@ -84,7 +84,12 @@ export function gvRoutineObj(
 }
 
 /** A superset entry carries its partner's id; a plain entry has no `sSetid` at all. */
-export function gvRoutineExObj(id: number, sSet: boolean, sSetid: number | undefined, sets: NumText[]): RoutineEntry {
+export function gvRoutineExObj(
+  id: number,
+  sSet: boolean,
+  sSetid: number | undefined,
+  sets: NumText[],
+): RoutineEntry {
   return sSet ? { id, sSet, sSetid, sets } : { id, sSet, sets };
 }
 
@@ -104,7 +109,12 @@ export function gvEquipObj(id: number, name: string, type: number, custom: boole
   return { id, name, type, custom };
 }
 
-export function gvResultsObj(id: number, person: number, routine: number, workout: WorkoutEntry[]): ResultsRecord {
+export function gvResultsObj(
+  id: number,
+  person: number,
+  routine: number,
+  workout: WorkoutEntry[],
+): ResultsRecord {
   return { id, person, routine, workout };
 }
 

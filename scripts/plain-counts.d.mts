@@ -1,0 +1,1 @@
+export function reportCounts(name: string, passed: number, failed: number, skipped: number): void;

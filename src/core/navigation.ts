@@ -1,0 +1,48 @@
+// The two kinds of navigation a menu screen offers: a list of links with
+// looked-up captions, or a grid of picture buttons with fixed English captions.
+import { el } from "../platform/ui/dom";
+import type { App } from "./app";
+import { gvTranslate } from "./language";
+
+/** Appends one entry that leads to `target`, captioned in the current language. */
+export function addToWindowsNav(app: App, list: HTMLElement, target: string, heading: string): void {
+  const link = el("a", { href: `#${target}`, className: "nav-entry" }, gvTranslate(heading));
+  link.addEventListener("click", (event) => {
+    event.preventDefault();
+    app.screens.showPage(target);
+  });
+  list.append(el("li", {}, link));
+}
+
+export function brightBTN(picture: HTMLElement): void {
+  picture.classList.add("bright");
+}
+
+export function darkBTN(picture: HTMLElement): void {
+  picture.classList.remove("bright");
+}
+
+export interface TileSpec {
+  id: string;
+  icon: string;
+  title?: string;
+  caption: (string | Node)[];
+  onClick(): void;
+}
+
+/** A grid tile: its title above its picture and caption; the picture brightens under the finger. */
+export function gridTile(spec: TileSpec): HTMLButtonElement {
+  const picture = el("img", { src: `img/${spec.icon}.svg`, alt: "", className: "tile-picture" });
+  const tile = el(
+    "button",
+    { type: "button", className: "tile", id: spec.id },
+    spec.title ? el("span", { className: "tile-title" }, spec.title) : null,
+    picture,
+    el("span", { className: "tile-caption" }, ...spec.caption),
+  );
+  for (const on of ["pointerenter", "focus"]) tile.addEventListener(on, () => brightBTN(picture));
+  for (const off of ["pointerleave", "pointercancel", "blur"])
+    tile.addEventListener(off, () => darkBTN(picture));
+  tile.addEventListener("click", spec.onClick);
+  return tile;
+}

@@ -1,0 +1,32 @@
+// The frame every screen but the home screen shares: a header with the back
+// control and a title, a content area and a footer.
+import { el } from "../platform/ui/dom";
+import type { App } from "./app";
+import { gvTranslate } from "./language";
+
+export interface ScreenFrame {
+  section: HTMLElement;
+  back: HTMLButtonElement;
+  title: HTMLHeadingElement;
+  content: HTMLElement;
+  footer: HTMLElement;
+}
+
+export function mountScreenFrame(app: App, section: HTMLElement, number: number): ScreenFrame {
+  const back = el(
+    "button",
+    { type: "button", className: "back", id: `backP${number}` },
+    gvTranslate("Go Back"),
+  );
+  const title = el("h1", { id: `titleP${number}`, tabindex: "-1" });
+  const content = el("main", { className: "content", id: `contentP${number}` });
+  const footer = el("footer", { id: `footerP${number}` });
+  section.replaceChildren(el("header", {}, back, title), content, footer);
+  back.addEventListener("click", () => app.screens.goBack());
+  return { section, back, title, content, footer };
+}
+
+/** Relabels the back control in the current language. */
+export function translateFrame(frame: ScreenFrame): void {
+  frame.back.textContent = gvTranslate("Go Back");
+}

@@ -1,0 +1,129 @@
+// Moves data between the key-value store and the shared lists. The store holds
+// only custom routines, exercises and equipment; the lists hold them merged
+// with the built-in rows.
+import { storageFull } from "../texts/notices";
+import { getIndexID, NOT_FOUND, SortByName } from "./lists";
+import type { Person } from "./records";
+import { isEquipmentList, isExercises, isLanguageCode, isPeople, isRoutines, isWholeNumber } from "./shapes";
+import { state } from "./state";
+import { readKey, writeKey } from "./stored-values";
+
+export const MAX_PEOPLE = 10;
+
+/** How the store tells the user about the outcome of a write. */
+export interface StoreFeedback {
+  alert(message: string): void;
+  plainAlert(message: string): void;
+}
+
+let feedback: StoreFeedback = { alert: () => undefined, plainAlert: () => undefined };
+
+export function useStoreFeedback(next: StoreFeedback): void {
+  feedback = next;
+}
+
+/** Writes a setting the user just changed; a refused write is reported, never passed over. */
+function writeSetting(key: string, value: unknown): boolean {
+  const stored = writeKey(key, value);
+  if (!stored) feedback.alert(storageFull[state.gvLanguage]);
+  return stored;
+}
+
+export function defaultPeople(): Person[] {
+  return Array.from({ length: MAX_PEOPLE }, (_, id) => ({
+    id,
+    name: `Prisoner ${id + 1}`,
+    birth: "1980-01-01",
+    height: 180,
+    weight: [80],
+    male: true,
+    metric: true,
+  }));
+}
+
+export function loadData(): void {
+  loadPersonID();
+  loadPeople();
+  loadRoutineID();
+  loadRoutines();
+  loadExercises();
+  loadEquipment();
+}
+
+export function loadPersonID(): void {
+  state.gvPersonID = readKey("gvPersonID", isWholeNumber) ?? 0;
+}
+
+export function loadPeople(): void {
+  const stored = readKey("gvPeople", isPeople);
+  state.gvPeople = stored ? stored.slice(0, MAX_PEOPLE) : defaultPeople();
+  setCurrentPerson(state.gvPersonID);
+}
+
+/** Makes the person with this id current; an id that matches no slot falls back to the first slot. */
+export function setCurrentPerson(id: number): void {
+  let index = getIndexID(state.gvPeople, id);
+  if (index === NOT_FOUND) index = 0;
+  state.personIndex = index;
+  state.person = state.gvPeople[index];
+  state.gvPersonID = state.person.id;
+}
+
+export function loadRoutineID(): void {
+  state.routineID = readKey("routineID", isWholeNumber) ?? 0;
+}
+
+export function loadRoutines(): void {
+  state.gvRoutines.push(...(readKey("gvRoutines", isRoutines) ?? []));
+  state.gvRoutines.sort(SortByName);
+  const index = getIndexID(state.gvRoutines, state.routineID);
+  state.routine = index === NOT_FOUND ? undefined : state.gvRoutines[index];
+}
+
+export function loadExercises(): void {
+  state.gvExercises.push(...(readKey("gvExercises", isExercises) ?? []));
+  state.gvExercises.sort(SortByName);
+}
+
+export function loadEquipment(): void {
+  state.gvEquipment.push(...(readKey("gvEquipment", isEquipmentList) ?? []));
+  state.gvEquipment.sort(SortByName);
+}
+
+export function readStoredLanguage() {
+  return readKey("gvLanguage", isLanguageCode);
+}
+
+export function savePeople(): boolean {
+  return writeSetting("gvPeople", state.gvPeople);
+}
+
+export function savePersonID(): boolean {
+  return writeSetting("gvPersonID", state.gvPersonID);
+}
+
+export function saveLanguageCode(): boolean {
+  return writeSetting("gvLanguage", state.gvLanguage);
+}
+
+export function saveRoutineID(): boolean {
+  return writeKey("routineID", state.routineID);
+}
+
+const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
+  list.filter((r) => r.custom === true);
+
+export function saveRoutines(): boolean {
+  const stored = writeKey("gvRoutines", customOnly(state.gvRoutines));
+  if (stored) feedback.alert("Routine Changes Saved");
+  else feedback.plainAlert("Routine Save Error");
+  return stored;
+}
+
+export function saveExercises(): boolean {
+  return writeKey("gvExercises", customOnly(state.gvExercises));
+}
+
+export function saveEquipment(): boolean {
+  return writeKey("gvEquipment", customOnly(state.gvEquipment));
+}

@@ -1,0 +1,34 @@
+// Messages about the device's storage, in each language. They are not screen
+// phrases, so they live apart from the phrase tables.
+import type { LanguageCode } from "../core/language";
+
+type Localised = Record<LanguageCode, string>;
+
+export const storageFull: Localised = {
+  en: "This change could not be saved because the device's storage is full. Free some space and try again.",
+  es: "No se pudo guardar este cambio porque el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.",
+  pt: "Não foi possível guardar esta alteração porque o armazenamento do dispositivo está cheio. Liberte espaço e tente novamente.",
+};
+
+export const unreadableIntro: Localised = {
+  en: "Some saved data could not be read, so the app starts without it. A copy has been kept on this device, untouched:",
+  es: "No se pudieron leer algunos datos guardados, así que la aplicación empieza sin ellos. Se ha guardado una copia intacta en este dispositivo:",
+  pt: "Não foi possível ler alguns dados guardados, por isso a aplicação começa sem eles. Foi mantida uma cópia intacta neste dispositivo:",
+};
+
+/** What each storage key holds, as a user would call it. */
+export const keyDescriptions: Record<string, Localised> = {
+  gvPersonID: { en: "the current prisoner", es: "el prisionero actual", pt: "o prisioneiro atual" },
+  gvPeople: { en: "the prisoners' details", es: "los datos de los prisioneros", pt: "os dados dos prisioneiros" },
+  routineID: { en: "the current torture", es: "la tortura actual", pt: "a tortura atual" },
+  gvRoutines: { en: "your own tortures", es: "tus propias torturas", pt: "as suas próprias torturas" },
+  gvExercises: { en: "your own exercises", es: "tus propios ejercicios", pt: "os seus próprios exercícios" },
+  gvEquipment: { en: "your own equipment", es: "tu propio equipo", pt: "o seu próprio equipamento" },
+  gvResults: { en: "the torture results", es: "los resultados de las torturas", pt: "os resultados das torturas" },
+  gvLanguage: { en: "the language", es: "el idioma", pt: "o idioma" },
+};
+
+export function unreadableMessage(keys: readonly string[], language: LanguageCode): string {
+  const items = keys.map((key) => `${keyDescriptions[key]?.[language] ?? key} (${key}.unreadable)`);
+  return `${unreadableIntro[language]} ${items.join(", ")}.`;
+}
