@@ -1,7 +1,7 @@
 import "./style.css";
 import { startApp } from "./core/startup";
-import { browserKeepAwake } from "./platform/keep-awake";
 import { openPhoneBrowser } from "./platform/browser";
+import { browserKeepAwake } from "./platform/keep-awake";
 import { browserNotifier } from "./platform/notify";
 import { browserStore, type KeyValueStore, MemoryStore } from "./platform/store";
 import { browserTimer } from "./platform/timer";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import {
   getIndexLanguage,
   gvTranslate,
@@ -30,7 +30,7 @@ const spanish: LanguageTexts = {
 };
 const portuguese: LanguageTexts = { code: "pt", name: "Português", translation: [], memos: memos("pt") };
 
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance<(...data: unknown[]) => void>;
 
 beforeEach(() => {
   resetState();

@@ -72,7 +72,7 @@ describe("namesToSelect", () => {
     expect(select.options[0].text).toBe("Elija una opción");
     expect(select.options[0].value).toBe("Elija una opción");
     expect(select.options[0].hasAttribute("data-placeholder")).toBe(false);
-    expect(Array.from(select.selectedOptions, (o) => o.index)).toEqual([0]);
+    expect(Array.from(select.options, (o) => o.selected)).toEqual([true, false, false, false]);
   });
 });
 

@@ -1,18 +1,25 @@
 // Start-up: texts and catalogue first, then the screens, then the store and the
 // language once the device is ready.
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
+import { mountRoutineEditor } from "../designer/routine-editor";
+import { mountEquipmentEditor } from "../library/equipment-editor";
+import { mountExerciseEditor } from "../library/exercise-editor";
 import { platformName } from "../platform/device";
 import { onDeviceReadyEvent, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { drawSelects } from "../platform/ui/select-menu";
+import { mountDetailsScreen } from "../profile/details-screen";
+import { mountResultsScreen } from "../results/results-screen";
+import { mountAboutScreen } from "../texts/about-screen";
 import { unreadableMessage } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
+import { mountSetupScreen } from "../workout/setup-screen";
+import { mountWorkoutScreen } from "../workout/workout-screen";
 import type { App } from "./app";
 import { mountCreateMenu } from "./create-menu";
 import { loadLanguage, mountHomeScreen } from "./home-screen";
-import { mountPendingScreen } from "./pending-screens";
 import { state } from "./state";
 import { loadData, useStoreFeedback } from "./store";
 import { takeUnreadableKeys, useKeyValueStore } from "./stored-values";
@@ -40,9 +47,15 @@ export function loadTextsAndCatalogue(): void {
 export function mountScreens(app: App): void {
   const section = (id: string) => byId(id, app.doc);
   mountHomeScreen(app, section("page"));
+  mountSetupScreen(app, section("page2"));
+  mountWorkoutScreen(app, section("page3"));
   mountCreateMenu(app, section("page4"));
-  for (const number of [2, 3, 5, 6, 7, 8, 9, 10] as const)
-    mountPendingScreen(app, section(`page${number}`), number);
+  mountDetailsScreen(app, section("page5"));
+  mountRoutineEditor(app, section("page6"));
+  mountExerciseEditor(app, section("page7"));
+  mountEquipmentEditor(app, section("page8"));
+  mountResultsScreen(app, section("page9"));
+  mountAboutScreen(app, section("page10"));
   drawSelects(app.doc);
 }
 

@@ -19,12 +19,20 @@ export const unreadableIntro: Localised = {
 /** What each storage key holds, as a user would call it. */
 export const keyDescriptions: Record<string, Localised> = {
   gvPersonID: { en: "the current prisoner", es: "el prisionero actual", pt: "o prisioneiro atual" },
-  gvPeople: { en: "the prisoners' details", es: "los datos de los prisioneros", pt: "os dados dos prisioneiros" },
+  gvPeople: {
+    en: "the prisoners' details",
+    es: "los datos de los prisioneros",
+    pt: "os dados dos prisioneiros",
+  },
   routineID: { en: "the current torture", es: "la tortura actual", pt: "a tortura atual" },
   gvRoutines: { en: "your own tortures", es: "tus propias torturas", pt: "as suas próprias torturas" },
   gvExercises: { en: "your own exercises", es: "tus propios ejercicios", pt: "os seus próprios exercícios" },
   gvEquipment: { en: "your own equipment", es: "tu propio equipo", pt: "o seu próprio equipamento" },
-  gvResults: { en: "the torture results", es: "los resultados de las torturas", pt: "os resultados das torturas" },
+  gvResults: {
+    en: "the torture results",
+    es: "los resultados de las torturas",
+    pt: "os resultados das torturas",
+  },
   gvLanguage: { en: "the language", es: "el idioma", pt: "o idioma" },
 };
 

@@ -37,7 +37,7 @@ function placeholderText(select: HTMLSelectElement): string {
 }
 
 function chosenText(select: HTMLSelectElement): string | null {
-  const chosen = Array.from(select.selectedOptions).filter((option) => !isPlaceholder(option));
+  const chosen = Array.from(select.options).filter((option) => option.selected && !isPlaceholder(option));
   return chosen.length === 0 ? null : chosen.map((option) => option.text).join(", ");
 }
 

@@ -1,0 +1,33 @@
+import type { Page } from "@playwright/test";
+
+export const USER_AGENTS = {
+  android:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36",
+  ios: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1",
+  desktop: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36",
+};
+
+/** Puts values into the store before the app's first load only; later reloads see what the app stored. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
+  );
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("gv-test-seeded")) return;
+    sessionStorage.setItem("gv-test-seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, texts);
+}
+
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Collects the lookup's diagnostic lines for phrases without a row. */
+export function collectMissingPhrases(page: Page): string[] {
+  const missing: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "debug" && message.text().endsWith(" Not Found!")) missing.push(message.text());
+  });
+  return missing;
+}

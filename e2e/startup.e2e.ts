@@ -1,0 +1,124 @@
+import { expect, test } from "@playwright/test";
+import { seedStore, stored, USER_AGENTS } from "./helpers";
+
+const chooser = (page: import("@playwright/test").Page) => page.locator("#homeLanguage");
+const listNav = (page: import("@playwright/test").Page) => page.locator("#windowsNav0");
+const grid = (page: import("@playwright/test").Page) => page.locator("#normalNav0");
+
+test.describe("first run on Android", () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test("choosing Español stores it and shows the Spanish list, also after a reload", async ({ page }) => {
+    await page.goto("./");
+    await expect(page.locator("#startupReady")).toHaveText("Ready");
+    await expect(chooser(page)).toBeVisible();
+    await expect(page.locator("#homeButtons")).toBeHidden();
+    await page.getByRole("button", { name: /Español/ }).click();
+    const question = page.getByRole("alertdialog");
+    await expect(question).toHaveText(/Definir el Español como idioma\?/);
+    await question.getByRole("button", { name: "OK" }).click();
+    expect(await stored(page, "gvLanguage")).toBe('"es"');
+    await expect(chooser(page)).toBeHidden();
+    await expect(listNav(page).getByRole("link")).toHaveText([
+      "Inicie la Tortura",
+      "Detalles del Prisionero",
+      "Crear Tortura",
+      "Resultados de la Tortura",
+      /Gorvane/,
+    ]);
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+    await page.reload();
+    await expect(listNav(page).getByRole("link").first()).toHaveText("Inicie la Tortura");
+    await expect(chooser(page)).toBeHidden();
+  });
+
+  test("Cancel keeps the chooser, stores nothing and asks again after a reload", async ({ page }) => {
+    await page.goto("./");
+    await page.getByRole("button", { name: /Português/ }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+    await expect(chooser(page)).toBeVisible();
+    expect(await stored(page, "gvLanguage")).toBeNull();
+    await page.reload();
+    await expect(chooser(page)).toBeVisible();
+  });
+
+  test("the chooser works with the keyboard alone", async ({ page }) => {
+    await page.goto("./");
+    await expect(chooser(page)).toBeVisible();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("button", { name: /English/ })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("alertdialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /English/ })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    expect(await stored(page, "gvLanguage")).toBe('"en"');
+  });
+});
+
+test.describe("iOS in English", () => {
+  test.use({ userAgent: USER_AGENTS.ios });
+
+  test("shows the button grid, again after a reload", async ({ page }) => {
+    await page.goto("./");
+    await page.getByRole("button", { name: /English/ }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    await expect(grid(page)).toBeVisible();
+    await expect(listNav(page)).toBeHidden();
+    await expect(grid(page).locator(".tile-caption")).toHaveText([
+      "Start torture",
+      "Prisoner details",
+      "Create torture",
+      "Torture results",
+      "About Gorvane",
+    ]);
+    await page.reload();
+    await expect(grid(page)).toBeVisible();
+    await expect(chooser(page)).toBeHidden();
+  });
+});
+
+test.describe("another platform in English", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("shows the list navigation with the English captions", async ({ page }) => {
+    await seedStore(page, { gvLanguage: "en" });
+    await page.goto("./");
+    await expect(grid(page)).toBeHidden();
+    await expect(listNav(page).getByRole("link")).toHaveText([
+      "Start Torture",
+      "Prisoner Details",
+      "Create Torture",
+      "Torture Results",
+      "About Gorvane",
+    ]);
+  });
+
+  test("unreadable stored people leave the app working, with the text kept aside", async ({ page }) => {
+    await seedStore(page, { gvLanguage: "en", gvPeople: "[{broken" });
+    await page.goto("./");
+    const notice = page.getByRole("alertdialog");
+    await expect(notice).toHaveText(/could not be read/);
+    await expect(notice).toHaveText(/gvPeople\.unreadable/);
+    await notice.getByRole("button", { name: "OK" }).click();
+    expect(await stored(page, "gvPeople.unreadable")).toBe("[{broken");
+    expect(await stored(page, "gvPeople")).toBe("[{broken");
+    await page.getByRole("link", { name: "Create Torture" }).click();
+    await expect(page.locator("#titleP4")).toHaveText("Prisoner 1");
+  });
+
+  test("a stored name shows as text, never as markup", async ({ page }) => {
+    const name = "<img src=x onerror=alert(1)>";
+    const people = [{ id: 0, name, birth: "", height: 180, weight: [80], male: true, metric: true }];
+    await seedStore(page, { gvLanguage: "en", gvPeople: people });
+    let dialogs = 0;
+    page.on("dialog", () => dialogs++);
+    await page.goto("./");
+    await page.getByRole("link", { name: "Create Torture" }).click();
+    await expect(page.locator("#titleP4")).toHaveText(name);
+    await expect(page.locator("#titleP4 img")).toHaveCount(0);
+    expect(dialogs).toBe(0);
+  });
+});
