@@ -7,11 +7,31 @@ export const USER_AGENTS = {
   desktop: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36",
 };
 
-/** Puts values into the store before the app's first load only; later reloads see what the app stored. */
+function parses(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts values into the store before the app's first load only; later reloads see what the app stored.
+ * Values are stored as JSON; a string that already is JSON text is stored as it stands.
+ */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   const texts = Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [key, typeof value === "string" ? value : JSON.stringify(value)]),
+    Object.entries(values).map(([key, value]) => [
+      key,
+      typeof value === "string" && parses(value) ? value : JSON.stringify(value),
+    ]),
   );
+  await seedRawStore(page, texts);
+}
+
+/** Puts these exact texts into the store before the app's first load, readable or not. */
+export async function seedRawStore(page: Page, texts: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem("gv-test-seeded")) return;
     sessionStorage.setItem("gv-test-seeded", "1");

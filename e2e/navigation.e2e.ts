@@ -30,11 +30,12 @@ test.describe("list navigation", () => {
       await page.locator("#windowsNav0").getByRole("link", { name: caption }).click();
       await expect(page.locator(`#${id}`)).toBeVisible();
       await expect(page.locator(`#${id} button.back`)).toHaveText("Go Back");
-      await expect(page.locator(`#${id} h1`)).toHaveText(id === "page10" ? "About Gorvane" : "Prisoner 1");
+      await expect(page.locator(`#${id} h1`).first()).not.toBeEmpty();
       await goBack(page, id);
       await expect(page.locator("#page")).toBeVisible();
     }
     await page.locator("#windowsNav0").getByRole("link", { name: "Create Torture" }).click();
+    await expect(page.locator("#titleP4")).toHaveText("Prisoner 1");
     for (const [caption, id] of CREATE) {
       await page.locator("#windowsNav4").getByRole("link", { name: caption }).click();
       await expect(page.locator(`#${id}`)).toBeVisible();
@@ -71,6 +72,6 @@ test.describe("button grid", () => {
     await goBack(page, "page8");
     await goBack(page, "page4");
     await page.locator("#normalNav0").getByRole("button", { name: /About Gorvane/ }).click();
-    await expect(page.locator("#page10 h1")).toHaveText("About Gorvane");
+    await expect(page.locator("#titleP10")).toHaveText("About Gorvane");
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { seedStore, stored, USER_AGENTS } from "./helpers";
+import { seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 
 const chooser = (page: import("@playwright/test").Page) => page.locator("#homeLanguage");
 const listNav = (page: import("@playwright/test").Page) => page.locator("#windowsNav0");
@@ -97,7 +97,7 @@ test.describe("another platform in English", () => {
   });
 
   test("unreadable stored people leave the app working, with the text kept aside", async ({ page }) => {
-    await seedStore(page, { gvLanguage: "en", gvPeople: "[{broken" });
+    await seedRawStore(page, { gvLanguage: '"en"', gvPeople: "[{broken" });
     await page.goto("./");
     const notice = page.getByRole("alertdialog");
     await expect(notice).toHaveText(/could not be read/);

@@ -1,12 +1,15 @@
 import "./style.css";
 import { startApp } from "./core/startup";
+import { state } from "./core/state";
 import { openPhoneBrowser } from "./platform/browser";
 import { browserKeepAwake } from "./platform/keep-awake";
 import { browserNotifier } from "./platform/notify";
+import { askPersistentStorage, registerOffline } from "./platform/offline";
 import { browserStore, type KeyValueStore, MemoryStore } from "./platform/store";
 import { browserTimer } from "./platform/timer";
 import { createDialogs } from "./platform/ui/dialogs";
 import { createScreens } from "./platform/ui/screens";
+import { newVersionReady } from "./texts/notices";
 
 function openStore(): KeyValueStore {
   try {
@@ -17,16 +20,19 @@ function openStore(): KeyValueStore {
   }
 }
 
-startApp(
-  {
-    doc: document,
-    screens: createScreens(window),
-    dialogs: createDialogs(window),
-    timer: browserTimer,
-    notifier: browserNotifier(window),
-    keepAwake: browserKeepAwake(window),
-    openLink: (url) => openPhoneBrowser(url),
-  },
-  window,
-  openStore(),
+const app = {
+  doc: document,
+  screens: createScreens(window),
+  dialogs: createDialogs(window),
+  timer: browserTimer,
+  notifier: browserNotifier(window),
+  keepAwake: browserKeepAwake(window),
+  openLink: (url: string) => openPhoneBrowser(url),
+};
+
+startApp(app, window, openStore(), askPersistentStorage);
+registerOffline((reload) =>
+  app.dialogs.confirm(newVersionReady[state.gvLanguage], (ok) => {
+    if (ok) reload();
+  }),
 );

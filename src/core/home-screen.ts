@@ -117,6 +117,12 @@ export function getLanguage(): void {
   const { chooser, menu } = elements();
   menu.hidden = true;
   chooser.hidden = false;
+  markHomeReady();
+}
+
+/** Marks the moment the home screen can first be used, for the start-up figures. */
+function markHomeReady(): void {
+  if (performance.getEntriesByName("home-ready").length === 0) performance.mark("home-ready");
 }
 
 export function setLanguage(code: LanguageCode): void {
@@ -155,4 +161,5 @@ export function showPage0(): void {
   list.hidden = !listNav;
   grid.hidden = listNav;
   menu.hidden = false;
+  markHomeReady();
 }

@@ -76,8 +76,8 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   reportUnreadableData(app);
 }
 
-export function startApp(app: App, win: Window, store: KeyValueStore): void {
-  useKeyValueStore(store);
+export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite?: () => void): void {
+  useKeyValueStore(store, firstWrite);
   useStoreFeedback({
     alert: (message) => void app.dialogs.alert(message),
     plainAlert: app.dialogs.plainAlert,

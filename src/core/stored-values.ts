@@ -6,12 +6,15 @@ import { log } from "../platform/log";
 import { type KeyValueStore, MemoryStore } from "../platform/store";
 
 let kv: KeyValueStore = new MemoryStore();
+let afterFirstWrite: (() => void) | undefined;
 let unreadable: string[] = [];
 /** Keys whose unreadable text could not be copied aside; they must not be overwritten. */
 const protectedKeys = new Set<string>();
 
-export function useKeyValueStore(store: KeyValueStore): void {
+/** `firstWrite` runs once, after the first value the user stores. */
+export function useKeyValueStore(store: KeyValueStore, firstWrite?: () => void): void {
   kv = store;
+  afterFirstWrite = firstWrite;
   unreadable = [];
   protectedKeys.clear();
 }
@@ -66,6 +69,8 @@ export function writeKey(key: string, value: unknown): boolean {
   if (protectedKeys.has(key)) return false;
   try {
     kv.setItem(key, JSON.stringify(value));
+    afterFirstWrite?.();
+    afterFirstWrite = undefined;
     return true;
   } catch (error) {
     log(`Could not store ${key}: ${String(error)}`);

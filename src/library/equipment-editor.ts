@@ -1,7 +1,155 @@
-// The equipment editor: create, copy and edit equipment.
+// The equipment editor (page8): create equipment, rename or retype the user's
+// own items and copy any item into a new one of the user's own, in four steps.
+import { equipTypeTable } from "../catalogue/catalogue";
 import type { App } from "../core/app";
-import { mountPendingScreen } from "../core/pending-screens";
+import { gvTranslate, translateArray } from "../core/language";
+import { getNextID, SortByName } from "../core/lists";
+import type { Equipment } from "../core/records";
+import { mountScreenFrame, translateFrame } from "../core/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
+import { state } from "../core/state";
+import { saveEquipment } from "../core/store";
+import { el, show } from "../platform/ui/dom";
+import { redrawSelect } from "../platform/ui/select-menu";
+import { createInstructions } from "../texts/instructions";
+import { storageFull } from "../texts/notices";
+import { CREATE_NEW, choosesExisting, COPY_EXISTING, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
+import { copyEquipment, equipmentSaveProblem, startEquipment } from "./equipment-rules";
+import { fieldLabel, fillModes, hiddenLabel, phraseTexts, recaption, showPosition, stepPanel } from "./library-form";
+import { noEquipmentToEdit } from "./library-notices";
 
 export function mountEquipmentEditor(app: App, section: HTMLElement): void {
-  mountPendingScreen(app, section, 8);
+  const frame = mountScreenFrame(app, section, 8);
+  const texts = phraseTexts();
+  const instructions = createInstructions("popupCreateEquipmentInfo", 6);
+  const start = texts.text(el("button", { type: "button", id: "btnStartP8", className: "primary" }), "Start");
+
+  const mode = el("select", { id: "createEditP8" });
+  const editEquipment = el("select", { id: "editEquipmentP8" });
+  const existingCaption = texts.text(el("p", { id: "existingCaptionP8" }), "Select Existing Equipment");
+  const existing = el(
+    "div",
+    { id: "existingP8", className: "existing", role: "group", "aria-labelledby": existingCaption.id },
+    existingCaption,
+    hiddenLabel(texts, editEquipment.id, "Select Equipment"),
+    editEquipment,
+  );
+  const nameField = el("input", {
+    type: "text",
+    id: "createEquipmentName",
+    placeholder: "New equipment name",
+    autocomplete: "off",
+  });
+  const type = el("select", { id: "typeP8" });
+  const save = texts.text(
+    el("button", { type: "button", id: "saveP8Button", className: "primary" }),
+    "Finish Equipment and Save",
+  );
+
+  const form = el(
+    "div",
+    { id: "formP8", className: "library-form", hidden: true },
+    stepPanel(texts, "Step 1", fieldLabel(texts, mode.id, "Create New/Edit existing"), mode, existing),
+    stepPanel(texts, "Step 2", fieldLabel(texts, nameField.id, "Equipment name"), nameField),
+    stepPanel(texts, "Step 3", fieldLabel(texts, type.id, "Select Equip Type"), type),
+    stepPanel(texts, "Step 4", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
+  );
+  frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
+  section.append(instructions.popup);
+
+  // The items the existing-equipment menu shows, by menu position, as it was filled.
+  let shownEquipment: Equipment[] = [];
+
+  const fillExisting = () => {
+    shownEquipment = [...state.gvEquipment];
+    namesToSelect(shownEquipment, editEquipment, "Select Equipment");
+  };
+
+  const fillTypes = () => {
+    const chosen = type.selectedIndex;
+    arrayToSelect(translateArray(equipTypeTable), type, "Select Type");
+    return chosen;
+  };
+
+  const updatePage8 = () => {
+    translateFrame(frame);
+    texts.translate();
+    fillModes(mode);
+    recaption(editEquipment, "Select Equipment");
+    // The type names are phrases too; a chosen type stays chosen.
+    if (type.options.length > 0) showPosition(type, fillTypes());
+  };
+
+  const loadCreateEquipmentUI = () => {
+    state.tempEquipment = startEquipment(state.tempEquipment, state.gvEquipment);
+    nameField.value = "";
+    mode.selectedIndex = CREATE_NEW;
+    redrawSelect(mode);
+    state.gvEquipment.sort(SortByName);
+    fillExisting();
+    fillTypes();
+    show(existing, false);
+    show(form, true);
+  };
+
+  const showEditListP8 = () => {
+    fillExisting();
+    show(existing, choosesExisting(mode.selectedIndex));
+  };
+
+  const editEquipmentChangedP8 = () => {
+    const chosen = shownEquipment[chosenPosition(editEquipment)];
+    if (!chosen) return;
+    if (chosen.custom !== true && mode.selectedIndex === EDIT_EXISTING) {
+      void app.dialogs.alert(
+        gvTranslate("You cannot edit or delete built in equipment. Please select copy existing."),
+      );
+      return;
+    }
+    const item = copyEquipment(chosen);
+    if (mode.selectedIndex === COPY_EXISTING) {
+      item.id = getNextID(state.gvEquipment);
+      item.custom = true;
+    }
+    state.tempEquipment = item;
+    // The type is chosen again for every save, so its menu is left as it is.
+    nameField.value = item.name;
+  };
+
+  const saveCreateEquipment = () => {
+    const chosenMode = Math.max(mode.selectedIndex, NO_MODE);
+    const name = nameField.value;
+    const problem = equipmentSaveProblem({ mode: chosenMode, name, typeChosen: chosenPosition(type) >= 0 });
+    if (problem) {
+      void app.dialogs.alert(gvTranslate(problem));
+      return;
+    }
+    state.tempEquipment ??= startEquipment(undefined, state.gvEquipment);
+    const item = state.tempEquipment;
+    item.name = name;
+    item.type = chosenPosition(type);
+    if (!placeSavedRecord(state.gvEquipment, item, chosenMode, copyEquipment)) {
+      void app.dialogs.alert(noEquipmentToEdit[state.gvLanguage]);
+      return;
+    }
+    // Success is only announced once the change is stored; otherwise it lives in memory for this visit.
+    const stored = saveEquipment();
+    void app.dialogs.alert(stored ? gvTranslate("Equipment changes saved") : storageFull[state.gvLanguage]);
+    loadCreateEquipmentUI();
+    showEditListP8();
+  };
+
+  start.addEventListener("click", loadCreateEquipmentUI);
+  mode.addEventListener("change", showEditListP8);
+  editEquipment.addEventListener("change", editEquipmentChangedP8);
+  save.addEventListener("click", saveCreateEquipment);
+
+  app.screens.onPageShow(section.id, () => {
+    frame.title.textContent = state.person.name;
+    if (!state.gvPage8Loaded) {
+      updatePage8();
+      state.gvPage8Loaded = true;
+    }
+    instructions.fill();
+  });
 }

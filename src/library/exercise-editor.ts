@@ -1,7 +1,268 @@
-// The exercise editor: create, copy and edit exercises.
+// The exercise editor (page7): create exercises, edit the user's own ones and
+// copy any exercise into a new one of the user's own, in five numbered steps.
+import { muscleTable } from "../catalogue/catalogue";
 import type { App } from "../core/app";
-import { mountPendingScreen } from "../core/pending-screens";
+import { gvTranslate } from "../core/language";
+import { getNextID, SortByName } from "../core/lists";
+import type { Equipment, Exercise } from "../core/records";
+import { mountScreenFrame, translateFrame } from "../core/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
+import { state } from "../core/state";
+import { saveExercises } from "../core/store";
+import { el, show } from "../platform/ui/dom";
+import { closePopup, createPopup, onPopupOpen, openPopup } from "../platform/ui/popups";
+import { createInstructions } from "../texts/instructions";
+import { storageFull } from "../texts/notices";
+import { COPY_EXISTING, choosesExisting, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
+import { chosenEquipmentIds, equipmentChosen, selectionShowing } from "./equipment-choice";
+import {
+  copyExercise,
+  exerciseSaveProblem,
+  exercisesOfMuscle,
+  NAME_CHECK,
+  startExercise,
+} from "./exercise-rules";
+import {
+  fieldLabel,
+  fillModes,
+  hiddenLabel,
+  phraseTexts,
+  recaption,
+  selectionOf,
+  showPosition,
+  showSelection,
+  stepPanel,
+} from "./library-form";
+import { noExerciseToEdit } from "./library-notices";
 
 export function mountExerciseEditor(app: App, section: HTMLElement): void {
-  mountPendingScreen(app, section, 7);
+  const frame = mountScreenFrame(app, section, 7);
+  const texts = phraseTexts();
+  const instructions = createInstructions("popupCreateExerciseInfo", 5);
+  const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
+
+  const mode = el("select", { id: "createEditP7" });
+  const editMuscle = el("select", { id: "editMuscleP7" });
+  const editExercise = el("select", { id: "editExerciseP7" });
+  const existingCaption = texts.text(el("p", { id: "existingCaptionP7" }), "Select Existing Exercise");
+  const existing = el(
+    "div",
+    { id: "existingP7", className: "existing", role: "group", "aria-labelledby": existingCaption.id },
+    existingCaption,
+    hiddenLabel(texts, editMuscle.id, "Select Muscle Group"),
+    editMuscle,
+    hiddenLabel(texts, editExercise.id, "Select Exercise"),
+    editExercise,
+  );
+
+  const details = createPopup("popupExerciseDetails");
+  const nameField = el("input", {
+    type: "text",
+    id: "createExerciseName",
+    placeholder: "New exercise name",
+    autocomplete: "off",
+  });
+  const descrField = el("input", {
+    type: "text",
+    id: "createExerciseDescr",
+    placeholder: "New exercise description",
+    autocomplete: "off",
+  });
+  const detailsForm = el(
+    "form",
+    { className: "details-fields" },
+    fieldLabel(texts, nameField.id, "Exercise name"),
+    nameField,
+    fieldLabel(texts, descrField.id, "Exercise description"),
+    descrField,
+    el(
+      "div",
+      { className: "dialog-buttons" },
+      texts.text(el("button", { type: "submit", className: "primary" }), "Enter"),
+    ),
+  );
+  const detailsTitle = details.querySelector("h2");
+  if (detailsTitle) texts.text(detailsTitle, "Enter Exercise Details");
+  details.querySelector(".popup-body")?.append(detailsForm);
+  const detailsButton = texts.text(
+    el("button", { type: "button", id: "btnDetailsP7", className: "secondary", "aria-haspopup": "dialog" }),
+    "Enter Details",
+    ":",
+  );
+
+  const muscle = el("select", { id: "muscleP7" });
+  const equipment = el("select", { id: "equipmentP7", multiple: true });
+  const save = texts.text(
+    el("button", { type: "button", id: "saveP7Button", className: "primary" }),
+    "Finish Exercise and Save",
+  );
+
+  const form = el(
+    "div",
+    { id: "formP7", className: "library-form", hidden: true },
+    stepPanel(texts, "Step 1", fieldLabel(texts, mode.id, "Create New/Edit Existing"), mode, existing),
+    stepPanel(
+      texts,
+      "Step 2",
+      texts.text(el("p", { className: "step-text" }), "Enter Exercise Details", ":"),
+      detailsButton,
+    ),
+    stepPanel(texts, "Step 3", fieldLabel(texts, muscle.id, "Select Muscle Group"), muscle),
+    stepPanel(texts, "Step 4", fieldLabel(texts, equipment.id, "Select equipment"), equipment),
+    stepPanel(texts, "Step 5", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
+  );
+  frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
+  section.append(instructions.popup, details);
+
+  // What the two lists of records show, by menu position, as they were filled.
+  let shownExercises: Exercise[] = [];
+  let shownEquipment: Equipment[] = [];
+
+  const working = (): Exercise => {
+    state.tempExercise ??= startExercise(undefined, state.gvExercises);
+    return state.tempExercise;
+  };
+
+  const fillExisting = (list: readonly Exercise[]) => {
+    shownExercises = [...list];
+    namesToSelect(shownExercises, editExercise, "Select Exercise");
+  };
+
+  const updatePage7 = () => {
+    translateFrame(frame);
+    texts.translate();
+    details.querySelector(".popup-close")?.setAttribute("aria-label", gvTranslate("Close"));
+    fillModes(mode);
+    recaption(editMuscle, "Select Muscle Group");
+    recaption(editExercise, "Select Exercise");
+    recaption(muscle, "Select Muscle Group");
+    recaption(equipment, "Select Equipment");
+  };
+
+  const loadCreateExerciseUI = () => {
+    state.tempExercise = startExercise(state.tempExercise, state.gvExercises);
+    nameField.value = "";
+    descrField.value = "";
+    state.gvExercises.sort(SortByName);
+    fillExisting(state.gvExercises);
+    arrayToSelect(muscleTable, editMuscle, "Select Muscle Group");
+    arrayToSelect(muscleTable, muscle, "Select Muscle Group");
+    shownEquipment = [...state.gvEquipment];
+    namesToSelect(shownEquipment, equipment, "Select Equipment", true);
+    show(existing, false);
+    show(form, true);
+  };
+
+  const showEditListP7 = () => {
+    fillExisting(state.gvExercises);
+    // The list now holds every group, so the group menu no longer narrows it.
+    showPosition(editMuscle, 0);
+    show(existing, choosesExisting(mode.selectedIndex));
+  };
+
+  const editMuscleChangedP7 = () => {
+    fillExisting(exercisesOfMuscle(state.gvExercises, chosenPosition(editMuscle)));
+  };
+
+  const editExerciseChangedP7 = () => {
+    const chosen = shownExercises[chosenPosition(editExercise)];
+    if (!chosen) return;
+    if (chosen.custom !== true && mode.selectedIndex === EDIT_EXISTING) {
+      void app.dialogs.alert(gvTranslate("You cannot edit built in exercises. Please select copy existing."));
+      return;
+    }
+    const exercise = copyExercise(chosen);
+    if (mode.selectedIndex === COPY_EXISTING) {
+      exercise.id = getNextID(state.gvExercises);
+      exercise.custom = false;
+    }
+    state.tempExercise = exercise;
+    nameField.value = exercise.name;
+    descrField.value = exercise.description;
+    showPosition(muscle, Number(exercise.muscle) + 1);
+    showSelection(equipment, selectionShowing(exercise.equip, shownEquipment));
+  };
+
+  const loadPopupExerciseDetails = () => {
+    const exercise = working();
+    nameField.value = exercise.name;
+    descrField.value = exercise.description;
+  };
+
+  const savePopupExerciseDetails = () => {
+    // This one message is shown in English in every language.
+    if (nameField.value === "") {
+      void app.dialogs.alert("Invalid entry for exercise name");
+      return;
+    }
+    const exercise = working();
+    exercise.name = nameField.value;
+    exercise.description = descrField.value;
+    closePopup(details);
+  };
+
+  const muscleChangedP7 = () => {
+    working().muscle = chosenPosition(muscle);
+  };
+
+  const equipmentChangedP7 = () => {
+    working().equip = chosenEquipmentIds(selectionOf(equipment), shownEquipment);
+  };
+
+  const saveCreateExercise = () => {
+    const chosenMode = Math.max(mode.selectedIndex, NO_MODE);
+    const name = nameField.value;
+    const description = descrField.value;
+    const problem = exerciseSaveProblem({
+      mode: chosenMode,
+      existingChosen: chosenPosition(editExercise) >= 0,
+      name,
+      description,
+      muscleChosen: chosenPosition(muscle) >= 0,
+      equipmentChosen: equipmentChosen(selectionOf(equipment)),
+    });
+    const exercise = working();
+    if (problem === null || problem.step > NAME_CHECK) exercise.name = name;
+    if (problem) {
+      void app.dialogs.alert(gvTranslate(problem.phrase));
+      return;
+    }
+    exercise.description = description;
+    if (!placeSavedRecord(state.gvExercises, exercise, chosenMode, copyExercise)) {
+      void app.dialogs.alert(noExerciseToEdit[state.gvLanguage]);
+      return;
+    }
+    state.gvExercises.sort(SortByName);
+    // A refused write keeps the change in memory for this visit; the user must know it was not stored.
+    if (!saveExercises()) void app.dialogs.alert(storageFull[state.gvLanguage]);
+    loadCreateExerciseUI();
+    showEditListP7();
+  };
+
+  start.addEventListener("click", () => {
+    loadCreateExerciseUI();
+    // Edit and copy keep their exercise menus in view when Start is pressed again.
+    showEditListP7();
+  });
+  mode.addEventListener("change", showEditListP7);
+  editMuscle.addEventListener("change", editMuscleChangedP7);
+  editExercise.addEventListener("change", editExerciseChangedP7);
+  detailsButton.addEventListener("click", () => openPopup(details));
+  onPopupOpen(details.id, loadPopupExerciseDetails);
+  detailsForm.addEventListener("submit", (event) => {
+    event.preventDefault();
+    savePopupExerciseDetails();
+  });
+  muscle.addEventListener("change", muscleChangedP7);
+  equipment.addEventListener("change", equipmentChangedP7);
+  save.addEventListener("click", saveCreateExercise);
+
+  app.screens.onPageShow(section.id, () => {
+    frame.title.textContent = state.person.name;
+    if (!state.gvPage7Loaded) {
+      updatePage7();
+      state.gvPage7Loaded = true;
+    }
+    instructions.fill();
+  });
 }

@@ -1,7 +1,228 @@
-// The prisoner details screen: name, birth date, height, gender, units, language.
+// The prisoner details screen: name, birth date, height, gender and units of
+// the current prisoner, the choice of the current prisoner, and the language.
 import type { App } from "../core/app";
-import { mountPendingScreen } from "../core/pending-screens";
+import { createHomePage, saveLanguage } from "../core/home-screen";
+import { gvTranslate, langArray } from "../core/language";
+import { mountScreenFrame, translateFrame } from "../core/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
+import { clearLoadedFlags, state } from "../core/state";
+import { savePeople, savePersonID, setCurrentPerson } from "../core/store";
+import { el } from "../platform/ui/dom";
+import { redrawSelect } from "../platform/ui/select-menu";
+import { createInstructions } from "../texts/instructions";
+import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
+import "./details-screen.css";
+
+/** A text caption that `updatePage5` fills, with the English phrase it stands for. */
+type Caption = readonly [element: HTMLElement, phrase: string, suffix?: string];
+
+function radio(name: string, id: string): HTMLInputElement {
+  return el("input", { type: "radio", name, id, value: id });
+}
+
+function choice(input: HTMLInputElement, caption: HTMLElement): HTMLLabelElement {
+  return el("label", { className: "choice" }, input, caption);
+}
+
+function field(label: HTMLElement, input: HTMLElement): HTMLElement {
+  return el("div", { className: "field" }, label, input);
+}
 
 export function mountDetailsScreen(app: App, section: HTMLElement): void {
-  mountPendingScreen(app, section, 5);
+  const frame = mountScreenFrame(app, section, 5);
+  const instructions = createInstructions("popupSettingsInfo", 3);
+
+  const flag = el("img", { id: "flagP5", className: "flag", width: "48", height: "32", alt: "" });
+  const languageLabel = el("label", { for: "selectLanguage" });
+  const selectLanguage = el("select", { id: "selectLanguage" });
+  const personLabel = el("label", { for: "personP5" });
+  const personSelect = el("select", { id: "personP5" });
+
+  const summaryName = el("p", { id: "summaryNameP5", className: "summary-name" });
+  const ageItem = el("span", { id: "ageP5" });
+  const heightItem = el("span", { id: "heightItemP5" });
+  const genderItem = el("span", { id: "genderItemP5" });
+
+  const nameLabel = el("label", { for: "fullname" });
+  const nameField = el("input", { type: "text", id: "fullname", autocomplete: "off" });
+  const birthLabel = el("label", { for: "birth" });
+  const birthField = el("input", { type: "date", id: "birth" });
+  const heightLabel = el("label", { for: "height" });
+  const heightField = el("input", {
+    type: "number",
+    id: "height",
+    min: "1",
+    max: "999",
+    step: "any",
+    inputmode: "decimal",
+  });
+  const genderLegend = el("legend");
+  const male = radio("genderP5", "maleP5");
+  const female = radio("genderP5", "femaleP5");
+  const maleCaption = el("span");
+  const femaleCaption = el("span");
+  const unitsLegend = el("legend");
+  const metric = radio("unitsP5", "metricP5");
+  const imperial = radio("unitsP5", "imperialP5");
+  const metricCaption = el("span");
+  const imperialCaption = el("span");
+  const saveButton = el("button", { type: "button", id: "changeBtn", className: "primary" });
+
+  frame.content.classList.add("details");
+  frame.content.append(
+    instructions.button,
+    el(
+      "div",
+      { className: "choose-row" },
+      el("div", { className: "language-label" }, flag, languageLabel),
+      selectLanguage,
+    ),
+    el("div", { className: "choose-row" }, personLabel, personSelect),
+    el(
+      "div",
+      { className: "summary", id: "summaryP5" },
+      summaryName,
+      el("p", { className: "summary-line" }, ageItem, heightItem, genderItem),
+    ),
+    el(
+      "div",
+      { className: "details-form" },
+      field(nameLabel, nameField),
+      field(birthLabel, birthField),
+      field(heightLabel, heightField),
+      el(
+        "fieldset",
+        { className: "choices" },
+        genderLegend,
+        choice(male, maleCaption),
+        choice(female, femaleCaption),
+      ),
+      el(
+        "fieldset",
+        { className: "choices" },
+        unitsLegend,
+        choice(metric, metricCaption),
+        choice(imperial, imperialCaption),
+      ),
+      saveButton,
+    ),
+  );
+  section.append(instructions.popup);
+
+  const captions: Caption[] = [
+    [languageLabel, "Language"],
+    [personLabel, "Select Prisoner"],
+    [nameLabel, "Full name", ":"],
+    [birthLabel, "Date of Birth", ":"],
+    [heightLabel, "Height", ":"],
+    [genderLegend, "Gender", ":"],
+    [maleCaption, "Male"],
+    [femaleCaption, "Female"],
+    [unitsLegend, "Units", ":"],
+    [metricCaption, "Metric"],
+    [imperialCaption, "Imperial"],
+    [saveButton, "Save"],
+    [frame.footer, "Gorvane"],
+  ];
+
+  const updatePage5 = () => {
+    translateFrame(frame);
+    instructions.fill();
+    for (const [element, phrase, suffix = ""] of captions) element.textContent = gvTranslate(phrase) + suffix;
+  };
+
+  const writeSummary = () => {
+    const { person } = state;
+    const items = summaryItems(person);
+    summaryName.textContent = person.name;
+    ageItem.textContent = items.age;
+    heightItem.textContent = items.height;
+    genderItem.textContent = items.gender;
+  };
+
+  const showPersonChoice = () => {
+    namesToSelect(state.gvPeople, personSelect, "Select Prisoner");
+    personSelect.selectedIndex = state.personIndex + 1;
+    redrawSelect(personSelect);
+    frame.title.textContent = state.person.name;
+  };
+
+  const loadPage5 = () => {
+    const { person } = state;
+    const language = langArray.find((row) => row.id === state.gvLanguage);
+    flag.src = `img/flag-${state.gvLanguage}.svg`;
+    flag.alt = language?.name ?? "";
+    arrayToSelect(
+      langArray.map((row) => row.name),
+      selectLanguage,
+      "Language",
+    );
+    showPersonChoice();
+    writeSummary();
+    nameField.value = person.name;
+    birthField.value = person.birth;
+    heightField.value = String(person.height);
+    male.checked = person.male;
+    female.checked = !person.male;
+    metric.checked = person.metric;
+    imperial.checked = !person.metric;
+  };
+
+  const loadpopupSettingsInfo = instructions.fill;
+
+  const changeP5 = () => {
+    const position = chosenPosition(personSelect);
+    if (position < 0) return;
+    setCurrentPerson(state.gvPeople[position].id);
+    const stored = savePersonID();
+    loadPage5();
+    // A refused write has already been reported; the choice holds for this visit only.
+    if (stored) void app.dialogs.alert(prisonerChangedMessage(state.person));
+  };
+
+  const prisonerSettings = () => {
+    const { person } = state;
+    person.metric = metric.checked;
+    person.name = nameField.value;
+    // Both stay as typed; they are read as a date and a number only where computed with.
+    person.birth = birthField.value;
+    person.height = heightField.value;
+    person.male = male.checked;
+    writeSummary();
+    // The name may have changed: the title and the person menu show it at once.
+    showPersonChoice();
+    if (savePeople()) void app.dialogs.alert(settingsMessage(person));
+  };
+
+  const settingsLanguage = () => {
+    const position = chosenPosition(selectLanguage);
+    if (position < 0) return;
+    const code = langArray[position].id;
+    void app.dialogs.confirm(LANGUAGE_QUESTIONS[code], (ok) => {
+      if (!ok) {
+        selectLanguage.selectedIndex = 0;
+        redrawSelect(selectLanguage);
+        return;
+      }
+      state.gvLanguage = code;
+      saveLanguage();
+      createHomePage();
+      loadPage5();
+      updatePage5();
+      clearLoadedFlags();
+    });
+  };
+
+  personSelect.addEventListener("change", changeP5);
+  selectLanguage.addEventListener("change", settingsLanguage);
+  saveButton.addEventListener("click", prisonerSettings);
+
+  app.screens.onPageShow("page5", () => {
+    if (!state.gvPage5Loaded) {
+      updatePage5();
+      state.gvPage5Loaded = true;
+    }
+    loadPage5();
+    loadpopupSettingsInfo();
+  });
 }

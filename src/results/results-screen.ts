@@ -1,7 +1,228 @@
-// The results screen: progress charts per prisoner and routine.
+// The results screen (page9): pick a prisoner and a chart, then see it drawn.
+// Two views alternate: the selection block with "Show Chart", and the chart
+// with "Redraw Chart" and "New Chart".
 import type { App } from "../core/app";
-import { mountPendingScreen } from "../core/pending-screens";
+import { gvTranslate, translateArray } from "../core/language";
+import { getIndexID, NOT_FOUND } from "../core/lists";
+import type { Routine } from "../core/records";
+import { getResults } from "../core/results-store";
+import { mountScreenFrame, translateFrame } from "../core/screen-frame";
+import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../core/select-fill";
+import { state } from "../core/state";
+import { el, show } from "../platform/ui/dom";
+import { redrawSelect, selectButton } from "../platform/ui/select-menu";
+import { chartUnavailable, noBmi, noBodyWeight } from "./chart-notices";
+import { type ChartLabels, createProgressChart } from "./progress-chart";
+import "./results-screen.css";
+import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
+import { bmiSeries, CHART_TYPES, calcRoutineResults, measuresOf, weightSeries } from "./routine-results";
+
+const NO_RESULTS = "No results found for this routine for this prisoner";
+
+type Plan = { series: number[]; labels: ChartLabels } | { message: string };
+
+function selectField(id: string) {
+  const select = el("select", { id });
+  const label = el("label", { for: id });
+  const field = el("div", { className: "field" }, label, select);
+  return { select, label, field };
+}
+
+function exerciseName(id: number): string {
+  const at = getIndexID(state.gvExercises, id);
+  return at === NOT_FOUND ? String(id) : state.gvExercises[at].name;
+}
 
 export function mountResultsScreen(app: App, section: HTMLElement): void {
-  mountPendingScreen(app, section, 9);
+  const frame = mountScreenFrame(app, section, 9);
+  frame.content.classList.add("results");
+  const detailsTitle = el("h2", { id: "chartDetailsTitleP9" });
+  const prisoner = selectField("selectPrisonerP9");
+  const chartType = selectField("chartSelectP9");
+  const routine = selectField("selectRoutineP9");
+  const exercise = selectField("selectExerciseP9");
+  const measure = selectField("selectMeasureP9");
+  const showBtn = el("button", { type: "button", id: "showBtnP9", className: "primary" });
+  const details = el(
+    "div",
+    { id: "chartDetailsP9", className: "chart-details", role: "group", "aria-labelledby": detailsTitle.id },
+    detailsTitle,
+    prisoner.field,
+    chartType.field,
+    routine.field,
+    exercise.field,
+    measure.field,
+    showBtn,
+  );
+  const chart = createProgressChart();
+  const redrawBtn = el("button", { type: "button", id: "redrawBtnP9", className: "primary" });
+  const hideBtn = el("button", { type: "button", id: "hideBtnP9", className: "secondary" });
+  const chartView = el(
+    "div",
+    { id: "chartViewP9", className: "chart-view", hidden: true },
+    chart.element,
+    el("div", { className: "chart-buttons" }, redrawBtn, hideBtn),
+    chart.table,
+  );
+  frame.content.append(details, chartView);
+  for (const hidden of [routine, exercise, measure]) show(hidden.field, false);
+
+  // The routines as the routine menu lists them, and the routine whose entries
+  // fill the exercise menu (none while it lists every exercise).
+  let listed: ListedRoutine[] = [];
+  let entriesOf: Routine | undefined;
+
+  const chosenType = () => CHART_TYPES[chosenPosition(chartType.select)];
+  const chosenRoutine = () => listed[chosenPosition(routine.select)]?.record;
+  const chosenMeasure = () => measuresOf(chosenType())[chosenPosition(measure.select)];
+
+  const fillRoutines = () => {
+    listed = listRoutines(state.gvRoutines);
+    namesToSelect(state.gvRoutines, routine.select, "Select Routine");
+  };
+
+  const fillEntries = (of: Routine | undefined, keep = -1) => {
+    entriesOf = of;
+    const names = of ? of.exercises.map((entry) => ({ name: exerciseName(entry.id) })) : state.gvExercises;
+    namesToSelect(names, exercise.select, "Select Exercise");
+    exercise.select.selectedIndex = keep + 1;
+    redrawSelect(exercise.select);
+  };
+
+  const showChartListP9 = () => {
+    const type = chosenType();
+    const workoutChart = type === "Routine" || type === "Exercise";
+    fillRoutines();
+    fillEntries(undefined);
+    arrayToSelect(translateArray(measuresOf(type)), measure.select, "Select Measure");
+    show(routine.field, workoutChart);
+    show(exercise.field, type === "Exercise");
+    show(measure.field, workoutChart);
+    showBtn.disabled = false;
+  };
+
+  const routineChangedP9 = () => {
+    if (chosenType() !== "Exercise") return;
+    fillEntries(chosenRoutine());
+    selectButton(exercise.select)?.focus();
+  };
+
+  // Routines made, changed or deleted since the menu was filled: list them as
+  // they are now, keeping the chosen routine (by id) and, where it still fits, the chosen entry.
+  const keepRoutinesInStep = () => {
+    if (sameRoutines(listed, state.gvRoutines)) return;
+    const before = chosenRoutine();
+    fillRoutines();
+    routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
+    redrawSelect(routine.select);
+    const after = chosenRoutine();
+    if (chosenType() !== "Exercise" || after === entriesOf) return;
+    fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
+  };
+
+  const workoutPlan = (prisonerName: string, personId: number): Plan => {
+    const type = chosenType();
+    const of = chosenRoutine();
+    const what = chosenMeasure();
+    const record = of ? getResults(personId, of.id).results : undefined;
+    if (!of || !what || !record) return { message: gvTranslate(NO_RESULTS) };
+    const at = chosenPosition(exercise.select);
+    const entries = type === "Routine" ? record.workout : record.workout.slice(at, at + 1);
+    const series = calcRoutineResults(entries, what);
+    if (series.length === 0) return { message: gvTranslate(NO_RESULTS) };
+    const subject = type === "Routine" ? of.name : exercise.select.options[at + 1].text;
+    const valueHeading = gvTranslate(what);
+    return { series, labels: { title: `${prisonerName} · ${subject} · ${valueHeading}`, valueHeading } };
+  };
+
+  const seriesToDraw = (): Plan => {
+    const person = state.gvPeople[chosenPosition(prisoner.select)];
+    const type = chosenType();
+    if (type === "Routine" || type === "Exercise") return workoutPlan(person.name, person.id);
+    const series = type === "Weight" ? weightSeries(person) : bmiSeries(person);
+    if (series.length === 0) return { message: (type === "Weight" ? noBodyWeight : noBmi)[state.gvLanguage] };
+    const valueHeading = gvTranslate(type);
+    return { series, labels: { title: `${person.name} · ${valueHeading}`, valueHeading } };
+  };
+
+  const hideChartP9 = () => {
+    chart.clear();
+    show(chartView, false);
+    show(details, true);
+  };
+
+  const drawChartP9 = async () => {
+    const alert = (message: string) => void app.dialogs.alert(message);
+    const missing = (select: HTMLSelectElement, message: string) =>
+      invalidSelect(select, gvTranslate(message), alert);
+    if (missing(prisoner.select, "Select prisoner. Please go back and select prisoner.")) return;
+    if (missing(chartType.select, "Select chart type. Please go back and select chart type.")) return;
+    const type = chosenType();
+    if (type === "Routine" || type === "Exercise") {
+      if (missing(routine.select, "Select routine. Please go back and select routine.")) return;
+      if (missing(measure.select, "Select measure. Please go back and select measure.")) return;
+    }
+    if (type === "Exercise" && missing(exercise.select, "Select exercise. Please go back and select exercise."))
+      return;
+    const plan = seriesToDraw();
+    if ("message" in plan) {
+      alert(plan.message);
+      return;
+    }
+    show(details, false);
+    show(chartView, true);
+    try {
+      await chart.drawProgressChart(plan.series, plan.labels, state.gvLanguage);
+    } catch {
+      hideChartP9();
+      alert(chartUnavailable[state.gvLanguage]);
+    }
+  };
+
+  const updatePage9 = () => {
+    translateFrame(frame);
+    frame.title.textContent = gvTranslate("Performance");
+    detailsTitle.textContent = gvTranslate("Chart Details");
+    prisoner.label.textContent = gvTranslate("Select Prisoner");
+    chartType.label.textContent = `${gvTranslate("Select Chart")}:`;
+    routine.label.textContent = gvTranslate("Select Routine");
+    exercise.label.textContent = gvTranslate("Select Exercise");
+    measure.label.textContent = gvTranslate("Select Measure");
+    showBtn.textContent = gvTranslate("Show Chart");
+    redrawBtn.textContent = gvTranslate("Redraw Chart");
+    hideBtn.textContent = gvTranslate("New Chart");
+    arrayToSelect(translateArray(CHART_TYPES), chartType.select, "Choose one");
+    // The chart's headings are in the old language; start again from the selections.
+    hideChartP9();
+    showChartListP9();
+  };
+
+  const loadPage9 = () => {
+    namesToSelect(state.gvPeople, prisoner.select, "Select Prisoner");
+  };
+
+  chartType.select.addEventListener("change", showChartListP9);
+  routine.select.addEventListener("change", routineChangedP9);
+  const draw = () => {
+    void drawChartP9().then(() => {
+      if (!chartView.hidden) chart.focus();
+    });
+  };
+  showBtn.addEventListener("click", draw);
+  redrawBtn.addEventListener("click", draw);
+  hideBtn.addEventListener("click", () => {
+    hideChartP9();
+    showBtn.focus();
+  });
+
+  app.screens.onPageShow("page9", () => {
+    frame.title.textContent = state.person?.name ?? "";
+    if (!state.gvPage9Loaded) {
+      updatePage9();
+      loadPage9();
+      state.gvPage9Loaded = true;
+    } else {
+      keepRoutinesInStep();
+    }
+  });
 }

@@ -1,7 +1,41 @@
-// The about screen: the user guide in the current language.
+// The about screen: the user guide, all six memos in the current language,
+// refilled at every showing.
 import type { App } from "../core/app";
-import { mountPendingScreen } from "../core/pending-screens";
+import { gvTranslate, memoContent } from "../core/language";
+import { mountScreenFrame, translateFrame } from "../core/screen-frame";
+import { state } from "../core/state";
+import { el } from "../platform/ui/dom";
+import { maker } from "./maker";
 
 export function mountAboutScreen(app: App, section: HTMLElement): void {
-  mountPendingScreen(app, section, 10);
+  const frame = mountScreenFrame(app, section, 10);
+  const heading = el("h1", { id: "aboutHeadingP10" });
+  const mail = el("a", { id: "supportMailP10", href: `mailto:${encodeURI(maker.email)}` }, maker.email);
+  const memos = [1, 2, 3, 4, 5, 6].map((n) => el("div", { className: "memo", id: `memo${n}P10` }));
+  const createHeading = el("h2", { id: "createHeadingP10" });
+  frame.content.classList.add("about");
+  frame.content.append(
+    heading,
+    el("p", { className: "maker" }, `${maker.name} \u00b7 `, mail),
+    memos[0],
+    memos[1],
+    memos[2],
+    createHeading,
+    memos[3],
+    memos[4],
+    memos[5],
+  );
+
+  const updatePage10 = () => {
+    translateFrame(frame);
+    frame.title.textContent = "About Gorvane";
+    heading.textContent = gvTranslate("How to use Gorvane");
+    createHeading.textContent = gvTranslate("Create Torture");
+    memos.forEach((memo, i) => {
+      // Our own memo constants, the only markup inserted anywhere.
+      memo.innerHTML = memoContent((i + 1) as 1 | 2 | 3 | 4 | 5 | 6);
+    });
+    state.gvPage10Loaded = true;
+  };
+  app.screens.onPageShow("page10", updatePage10);
 }

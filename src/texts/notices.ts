@@ -16,6 +16,12 @@ export const unreadableIntro: Localised = {
   pt: "Não foi possível ler alguns dados guardados, por isso a aplicação começa sem eles. Foi mantida uma cópia intacta neste dispositivo:",
 };
 
+export const newVersionReady: Localised = {
+  en: "A new version of Gorvane is ready. Load it now?",
+  es: "Hay una nueva versión de Gorvane lista. ¿Cargarla ahora?",
+  pt: "Está pronta uma nova versão do Gorvane. Carregá-la agora?",
+};
+
 /** What each storage key holds, as a user would call it. */
 export const keyDescriptions: Record<string, Localised> = {
   gvPersonID: { en: "the current prisoner", es: "el prisionero actual", pt: "o prisioneiro atual" },

@@ -1,0 +1,53 @@
+// The equipment that ships with the app. Id 0, "None", is what body-weight exercises list.
+
+import { type Equipment, gvEquipObj } from "../core/records";
+import type { BuiltIn } from "./catalogue";
+
+const piece = (id: number, name: string, type: number): Equipment => gvEquipObj(id, name, type, false);
+
+export const builtInEquipment: readonly BuiltIn<Equipment>[] = [
+  piece(0, "None", 0),
+  piece(1, "Flat Bench", 1),
+  piece(2, "Head Harness", 2),
+  piece(3, "Barbell", 3),
+  piece(4, "Dumbell", 3),
+  piece(5, "Kettlebell", 3),
+  piece(6, "Leverage Machine", 4),
+  piece(7, "Smith Machine", 3),
+  piece(8, "Calf Machine", 4),
+  piece(9, "Cable Machine", 4),
+  piece(10, "EZ Bar", 3),
+  piece(11, "Decline Bench", 1),
+  piece(12, "Dip Parallel Bars", 2),
+  piece(13, "Rope", 2),
+  piece(14, "Weight Plate", 3),
+  piece(15, "Incline Bench", 1),
+  piece(16, "Tricep Extension Machine", 4),
+  piece(17, "Triceps Dip Machine", 4),
+  piece(18, "Chin Up / Pullup Bar", 2),
+  piece(19, "Lat Pulldown", 4),
+  piece(20, "Butterfly Machine", 4),
+  piece(21, "Bench Press Machine", 4),
+  piece(22, "Long Bar", 3),
+  piece(23, "T-Bar Machine", 3),
+  piece(24, "Bicep Curl Machine", 4),
+  piece(25, "Preacher Curl Bench", 1),
+  piece(26, "Preacher Curl Machine", 4),
+  piece(27, "Hyperextension Bench", 1),
+  piece(28, "Wrist Roller Bar", 3),
+  piece(29, "Sit Up Bench", 1),
+  piece(30, "Exercise Ball", 2),
+  piece(31, "Ab Crunch Machine", 4),
+  piece(32, "Leg Extension Machine", 4),
+  piece(33, "Trap Bar", 3),
+  piece(34, "Leg Press", 4),
+  piece(35, "Hack Squat Machine", 4),
+  piece(36, "Leg Curl Machine", 4),
+  piece(37, "Seated Leg Curl", 4),
+  piece(38, "Standing Leg Curl", 4),
+  piece(39, "Standing Calf Raise", 4),
+  piece(40, "Seated Calf Raise", 4),
+  piece(41, "Calf Press", 4),
+  piece(42, "Adductor / Inner Thigh Machine", 4),
+  piece(43, "Abductor / Outer Thigh Machine", 4),
+];

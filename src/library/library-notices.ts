@@ -1,0 +1,18 @@
+// Messages of the library editors that are not screen phrases, in each language.
+import type { LanguageCode } from "../core/language";
+
+type Localised = Record<LanguageCode, string>;
+
+/** "Edit Existing" saved while none of the user's own exercises is loaded. */
+export const noExerciseToEdit: Localised = {
+  en: "No exercise of your own is loaded for editing. Please choose it again in Step 1.",
+  es: "No hay ningún ejercicio propio cargado para editar. Vuelve a elegirlo en el paso 1.",
+  pt: "Não há nenhum exercício próprio carregado para editar. Volte a escolhê-lo no passo 1.",
+};
+
+/** "Edit Existing" saved while none of the user's own equipment items is loaded. */
+export const noEquipmentToEdit: Localised = {
+  en: "No equipment of your own is loaded for editing. Please choose it again in Step 1.",
+  es: "No hay ningún equipo propio cargado para editar. Vuelve a elegirlo en el paso 1.",
+  pt: "Não há nenhum equipamento próprio carregado para editar. Volte a escolhê-lo no passo 1.",
+};

@@ -1,0 +1,137 @@
+// The line-chart drawer: one series at x = 1..N with its points marked. The
+// drawing library and its styles are fetched the first time a chart is drawn,
+// so they cost nothing at start-up.
+import type uPlot from "uplot";
+
+export interface LineChartDrawer {
+  /** Draws the series, replacing any chart already drawn; `format` writes the y-axis values. */
+  draw(series: readonly number[], format: (value: number) => string): Promise<void>;
+  /** Removes the chart. */
+  clear(): void;
+}
+
+export const CHART_HEIGHT = 500;
+
+// Share of the value used as margin when all points are equal; a value of 0 gets 1 either side.
+const FLAT_MARGIN = 0.05;
+
+/**
+ * The span of an axis: exactly the data range, or, when every value is the same,
+ * that value with a small margin either side so that the point is visible.
+ */
+export function axisRange(min: number, max: number): [number, number] {
+  if (min !== max) return [min, max];
+  const margin = Math.abs(min) * FLAT_MARGIN || 1;
+  return [min - margin, max + margin];
+}
+
+/** The x positions of a series: 1 to N. */
+export function positions(length: number): number[] {
+  return Array.from({ length }, (_, i) => i + 1);
+}
+
+type UPlotClass = typeof uPlot;
+
+let library: Promise<UPlotClass> | undefined;
+
+function loadLibrary(): Promise<UPlotClass> {
+  library ??= Promise.all([import("uplot"), import("uplot/dist/uPlot.min.css")]).then(
+    ([module]) => module.default,
+    (error: unknown) => {
+      // A failed fetch (offline before the chunk was cached) may succeed next time.
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
+
+interface Colours {
+  line: string;
+  axis: string;
+  grid: string;
+  point: string;
+}
+
+/** The chart takes its colours from custom properties of its area, so the stylesheet themes it. */
+function coloursOf(area: HTMLElement): Colours {
+  const style = getComputedStyle(area);
+  const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  return {
+    line: read("--chart-line", "#f28c28"),
+    axis: read("--chart-axis", "#d3d8dc"),
+    grid: read("--chart-grid", "#7d878e"),
+    point: read("--chart-point", "#ffa64d"),
+  };
+}
+
+const AXIS_FONT = "14px system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+
+// Room for the longest value on the y axis, measured in the axis font.
+function yAxisSize(self: uPlot, values: string[] | null): number {
+  self.ctx.font = AXIS_FONT;
+  const longest = Math.max(0, ...(values ?? []).map((value) => self.ctx.measureText(value).width));
+  return Math.ceil(longest) + 20;
+}
+
+function chartOptions(width: number, colours: Colours, format: (value: number) => string): uPlot.Options {
+  const axis = {
+    stroke: colours.axis,
+    font: AXIS_FONT,
+    grid: { stroke: colours.grid, width: 1, dash: [4, 4] },
+    ticks: { stroke: colours.grid, width: 1, size: 6 },
+  };
+  return {
+    width,
+    height: CHART_HEIGHT,
+    padding: [16, 20, 0, 4],
+    legend: { show: false },
+    cursor: { show: false, drag: { x: false, y: false, setScale: false } },
+    scales: {
+      x: { time: false, range: (_self, min, max) => axisRange(min, max) },
+      y: { range: (_self, min, max) => axisRange(min, max) },
+    },
+    axes: [
+      { ...axis, incrs: [1, 2, 5, 10, 20, 50, 100], values: (_self, splits) => splits.map(String) },
+      { ...axis, size: yAxisSize, values: (_self, splits) => splits.map(format) },
+    ],
+    series: [
+      {},
+      {
+        stroke: colours.line,
+        width: 3,
+        points: { show: true, size: 10, width: 2, stroke: colours.point, fill: colours.point },
+      },
+    ],
+  };
+}
+
+export function createLineChart(area: HTMLElement): LineChartDrawer {
+  let plot: uPlot | undefined;
+  // Each draw or clear starts a new turn; a draw whose library arrives after a
+  // later turn began draws nothing.
+  let turn = 0;
+
+  const clear = () => {
+    turn++;
+    plot?.destroy();
+    plot = undefined;
+  };
+
+  new ResizeObserver(() => {
+    const width = area.clientWidth;
+    if (plot && width > 0 && width !== plot.width) plot.setSize({ width, height: CHART_HEIGHT });
+  }).observe(area);
+
+  return {
+    clear,
+    async draw(series, format) {
+      clear();
+      const myTurn = turn;
+      const UPlot = await loadLibrary();
+      if (myTurn !== turn) return;
+      const options = chartOptions(area.clientWidth, coloursOf(area), format);
+      plot = new UPlot(options, [positions(series.length), [...series]], area);
+    },
+  };
+}

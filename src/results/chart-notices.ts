@@ -1,0 +1,23 @@
+// Messages of the results screen for the cases its phrases do not cover, in
+// each language. They live apart from the phrase tables, like the storage notices.
+import type { LanguageCode } from "../core/language";
+
+type Localised = Record<LanguageCode, string>;
+
+export const noBodyWeight: Localised = {
+  en: "This prisoner has no recorded body weight to chart.",
+  es: "Este prisionero no tiene ningún peso corporal registrado que mostrar en el gráfico.",
+  pt: "Este prisioneiro não tem nenhum peso corporal registado para mostrar no gráfico.",
+};
+
+export const noBmi: Localised = {
+  en: "The BMI cannot be worked out: this prisoner's height or body weight is missing or is not a number. Check them under Prisoner Details.",
+  es: "No se puede calcular el IMC: la altura o el peso corporal de este prisionero falta o no es un número. Revísalos en Detalles del Prisionero.",
+  pt: "Não é possível calcular o IMC: a altura ou o peso corporal deste prisioneiro falta ou não é um número. Verifique-os em Detalhes do Prisioneiro.",
+};
+
+export const chartUnavailable: Localised = {
+  en: "The chart could not be loaded. Check the connection and try again.",
+  es: "No se pudo cargar el gráfico. Comprueba la conexión e inténtalo de nuevo.",
+  pt: "Não foi possível carregar o gráfico. Verifique a ligação e tente novamente.",
+};

@@ -1,0 +1,50 @@
+// The preview of a routine: a caption with its name, rest time and description,
+// and one row per exercise entry.
+import { getIndexID } from "../core/lists";
+import type { Equipment, Exercise, Routine, RoutineEntry } from "../core/records";
+import { clearTable } from "../core/select-fill";
+import { el } from "../platform/ui/dom";
+import { nameById } from "./names";
+
+export interface Catalogue {
+  gvExercises: readonly Exercise[];
+  gvEquipment: readonly Equipment[];
+}
+
+/** The cells of one preview row: No., id, Exercise, Sets, Equipment. */
+export type PreviewRow = [string, string, string, string, string];
+
+export function previewRow(entry: RoutineEntry, position: number, lists: Catalogue): PreviewRow {
+  const exercise = nameById(lists.gvExercises, entry.id);
+  const name = entry.sSet
+    ? `Superset \u00a0${exercise}-${nameById(lists.gvExercises, entry.sSetid)}`
+    : exercise;
+  const equip = lists.gvExercises[getIndexID(lists.gvExercises, entry.id)]?.equip ?? [];
+  return [
+    String(position + 1),
+    String(entry.sSet ? entry.sSetid : entry.id),
+    name,
+    String(entry.sets.length),
+    equip.map((id) => `${nameById(lists.gvEquipment, id)},\u00a0`).join(""),
+  ];
+}
+
+/** The caption's first line, above the description. */
+export function captionHeading(routine: Routine): string {
+  return `${routine.name} - rest: ${routine.restTime}s`;
+}
+
+export function buildRoutineTable(
+  table: HTMLTableElement,
+  caption: HTMLElement,
+  routine: Routine,
+  lists: Catalogue,
+): void {
+  clearTable(table);
+  caption.replaceChildren(captionHeading(routine), el("br"), routine.description);
+  const body = table.tBodies[0] ?? table.createTBody();
+  routine.exercises.forEach((entry, position) => {
+    const row = body.insertRow();
+    for (const text of previewRow(entry, position, lists)) row.insertCell().textContent = text;
+  });
+}

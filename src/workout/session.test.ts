@@ -1,0 +1,341 @@
+import { describe, expect, it } from "vitest";
+import {
+  type Exercise,
+  gvRoutineExObj,
+  gvRoutineObj,
+  type ResultsRecord,
+  type Routine,
+  resultsObj,
+  sResultsObj,
+} from "../core/records";
+import {
+  allFinished,
+  checkEntry,
+  entryCaption,
+  entryFinished,
+  invalidEntryMessage,
+  newResultsRecord,
+  nextSets,
+  openingSets,
+  routineUnchanged,
+  setRowValues,
+  trimHistory,
+  withPerformance,
+} from "./session";
+
+const exercises: Exercise[] = [
+  { id: 289, name: "5 mins Cardio", description: "", muscle: 0, url: "", equip: [] },
+  { id: 237, name: "Barbell Squat", description: "", muscle: 0, url: "", equip: [] },
+  { id: 170, name: "Two-Arm Dumbbell Preacher Curl", description: "", muscle: 0, url: "", equip: [] },
+  { id: 143, name: "Hammer Curls", description: "", muscle: 0, url: "", equip: [] },
+];
+
+/** Warm-up, a plain entry of three sets, and a superset of three rounds. */
+const routine: Routine = gvRoutineObj(3, "Back Day", "", 60, false, [
+  gvRoutineExObj(289, false, undefined, [0]),
+  gvRoutineExObj(237, false, undefined, [12, 10, 8]),
+  gvRoutineExObj(170, true, 143, [10, 10, 10, 10, 10, 10]),
+]);
+
+const day = (n: number) => new Date(Date.UTC(2026, 0, n, 9, 30));
+const performance = (n: number, completed: boolean, sets: [string, string][]) =>
+  resultsObj(
+    day(n),
+    completed,
+    sets.map(([w, r]) => sResultsObj(w, r)),
+  );
+
+/** A record after one workout of `routine`. */
+function lastWeek(): ResultsRecord {
+  const record = newResultsRecord(4, 1, routine);
+  record.workout[0].results.push(performance(1, true, [["0", "0"]]));
+  record.workout[1].results.push(
+    performance(1, false, [
+      ["60", "12"],
+      ["62.5", "9"],
+      ["65", "8"],
+    ]),
+  );
+  record.workout[2].results.push(
+    performance(
+      1,
+      true,
+      Array.from({ length: 6 }, () => ["12", "10"]),
+    ),
+  );
+  return record;
+}
+
+const english = (phrase: string) => phrase;
+
+describe("a new results record", () => {
+  it("holds one empty entry per routine entry, the partner id only on a superset", () => {
+    expect(JSON.stringify(newResultsRecord(0, 2, routine))).toBe(
+      '{"id":0,"person":2,"routine":3,"workout":[' +
+        '{"exid":289,"sSet":false,"results":[]},' +
+        '{"exid":237,"sSet":false,"results":[]},' +
+        '{"exid":170,"sSet":true,"sSetid":143,"results":[]}]}',
+    );
+  });
+});
+
+describe("set row values", () => {
+  it.each([
+    [1, 0, { weight: "0", reps: 12, last: "0" }],
+    [1, 2, { weight: "0", reps: 8, last: "0" }],
+    [2, 5, { weight: "0", reps: 10, last: "0" }],
+  ])("offer 0 and the target during the first workout (entry %i, set %i)", (entry, set, values) => {
+    expect(setRowValues(routine, undefined, entry, set)).toEqual(values);
+  });
+
+  it.each([
+    [1, 0, { weight: "60", reps: 12, last: "12" }],
+    [1, 1, { weight: "62.5", reps: 10, last: "9" }],
+    [2, 3, { weight: "12", reps: 10, last: "10" }],
+  ])("offer last time's weight and reps of the same row (entry %i, set %i)", (entry, set, values) => {
+    expect(setRowValues(routine, lastWeek(), entry, set)).toEqual(values);
+  });
+
+  it("offer the newest of several workouts", () => {
+    const record = lastWeek();
+    record.workout[1].results.push(performance(8, true, [["70", "12"]]));
+    expect(setRowValues(routine, record, 1, 0)).toEqual({ weight: "70", reps: 12, last: "12" });
+  });
+});
+
+describe("rows per press", () => {
+  it.each([
+    ["a plain entry", 1, [0], 0, [1]],
+    ["a superset entry", 2, [0, 1], 1, [2, 3]],
+    ["a superset's last round", 2, [0, 1], 3, [4, 5]],
+  ])(
+    "%s opens with its first rows, and a press adds the next ones",
+    (_name, entry, opening, current, next) => {
+      expect(openingSets(routine.exercises[entry])).toEqual(opening);
+      expect(nextSets(routine.exercises[entry], current)).toEqual(next);
+    },
+  );
+
+  it.each([
+    [0, 0, true, false],
+    [1, 1, false, false],
+    [1, 2, true, false],
+    [2, 3, false, false],
+    [2, 5, true, true],
+  ])("entry %i at set %i: entry finished %s, routine finished %s", (entry, set, entryDone, allDone) => {
+    expect(entryFinished(routine, entry, set)).toBe(entryDone);
+    expect(allFinished(routine, entry, set)).toBe(allDone);
+  });
+});
+
+describe("the entry caption", () => {
+  it("names the position, the exercise and the routine, without the progression line the first time", () => {
+    expect(entryCaption(routine, undefined, 1, exercises, english)).toEqual({
+      position: "Torture 2 of 3",
+      superset: false,
+      exercise: "Barbell Squat",
+      routine: "Back Day",
+      progression: false,
+    });
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [2, true],
+  ])("for entry %i carries the progression line: %s", (entry, progression) => {
+    expect(entryCaption(routine, lastWeek(), entry, exercises, english).progression).toBe(progression);
+  });
+
+  it("joins a superset's names with a hyphen, and shows a missing exercise by its id", () => {
+    expect(entryCaption(routine, undefined, 2, exercises, english).exercise).toBe(
+      "Two-Arm Dumbbell Preacher Curl-Hammer Curls",
+    );
+    const unknown = gvRoutineObj(9, "R", "", 60, true, [gvRoutineExObj(123, false, undefined, [5])]);
+    expect(entryCaption(unknown, undefined, 0, exercises, english).exercise).toBe("#123");
+  });
+
+  it("looks the fixed words up in the current language", () => {
+    const spanish = (phrase: string) => ({ Torture: "Tortura", of: "de" })[phrase] ?? phrase;
+    expect(entryCaption(routine, undefined, 0, exercises, spanish).position).toBe("Tortura 1 de 3");
+  });
+});
+
+describe("checking an entry's rows", () => {
+  const rows = (...reps: string[]) => reps.map((r) => ({ weight: "40", reps: r }));
+
+  it.each([
+    ["9 against 10", [10], rows("9"), false],
+    ["10 against 10", [10], rows("10"), true],
+    ["12 against 10", [10], rows("12"), true],
+    ['9 against the text target "10"', ["10"], rows("9"), false],
+    ['11 against the text target "10"', ["10"], rows("11"), true],
+    ["any count against target 0", [0], rows("0"), true],
+    ["one short set among three", [12, 10, 8], rows("12", "9", "8"), false],
+    ["decimal text reps", [10], rows("10.5"), true],
+  ])("%s: completed %s", (_name, targets, typed, completed) => {
+    expect(checkEntry(typed, targets)).toEqual({
+      valid: true,
+      completed,
+      sets: typed.map((row) => sResultsObj(row.weight, row.reps)),
+    });
+  });
+
+  it("accepts a weight of 0 and 0 reps, and keeps the typed texts", () => {
+    expect(checkEntry([{ weight: "0", reps: "0" }], [0])).toEqual({
+      valid: true,
+      completed: true,
+      sets: [{ w: "0", r: "0" }],
+    });
+    expect(checkEntry([{ weight: "82.5", reps: "10" }], [10])).toMatchObject({
+      sets: [{ w: "82.5", r: "10" }],
+    });
+  });
+
+  it.each([
+    [
+      "an empty weight in row 2",
+      [
+        ["40", "12"],
+        ["", "10"],
+      ],
+      "weight",
+      2,
+    ],
+    ["a negative weight in row 1", [["-5", "12"]], "weight", 1],
+    [
+      "an empty reps field in row 3",
+      [
+        ["40", "12"],
+        ["40", "10"],
+        ["40", ""],
+      ],
+      "reps",
+      3,
+    ],
+    ["negative reps in row 1", [["40", "-1"]], "reps", 1],
+    ["a weight that is not a number", [["abc", "12"]], "weight", 1],
+    ["the weight before the reps of the same row", [["", ""]], "weight", 1],
+    [
+      "the first bad row only",
+      [
+        ["40", ""],
+        ["", "10"],
+      ],
+      "reps",
+      1,
+    ],
+  ])("refuses %s", (_name, typed, field, line) => {
+    const check = checkEntry(
+      typed.map(([weight, reps]) => ({ weight, reps })),
+      [12, 10, 8],
+    );
+    expect(check).toEqual({ valid: false, field, line });
+  });
+
+  it.each([
+    ["weight", 2, "Invalid number for weight in line 2"],
+    ["reps", 3, "Invalid number for reps in line 3"],
+  ] as const)("tells of a bad %s with the row number", (field, line, message) => {
+    expect(invalidEntryMessage({ field, line }, english)).toBe(message);
+  });
+});
+
+describe("recording a performance", () => {
+  it("appends to the entry's history in a new record and leaves the old one as it was", () => {
+    const before = lastWeek();
+    const after = withPerformance(before, 1, day(8), {
+      completed: true,
+      sets: [sResultsObj("65", "12")],
+    });
+    expect(after.workout[1].results).toHaveLength(2);
+    expect(JSON.stringify(after.workout[1].results[1])).toBe(
+      '{"d":"2026-01-08T09:30:00.000Z","completed":true,"s":[{"w":"65","r":"12"}]}',
+    );
+    expect(before.workout[1].results).toHaveLength(1);
+    expect(after.workout[0]).toBe(before.workout[0]);
+  });
+});
+
+describe("trimming the history", () => {
+  /** A record of `count` workouts of `routine`, workout n dated day n. */
+  const workouts = (count: number) => {
+    const record = newResultsRecord(0, 0, routine);
+    for (let n = 1; n <= count; n++) {
+      for (const entry of record.workout) entry.results.push(performance(n, true, [[String(n), "1"]]));
+    }
+    return record;
+  };
+
+  it("keeps 50 workouts untouched", () => {
+    const record = workouts(50);
+    expect(trimHistory(record)).toBe(record);
+  });
+
+  it("drops the oldest workout of every entry at the 51st", () => {
+    const trimmed = trimHistory(workouts(51));
+    for (const entry of trimmed.workout) {
+      expect(entry.results).toHaveLength(50);
+      expect(entry.results[0].s[0].w).toBe("2");
+      expect(entry.results[49].s[0].w).toBe("51");
+    }
+  });
+});
+
+describe("two prisoners on one routine", () => {
+  it("keep separate records: finishing one's entry leaves the other's history alone", () => {
+    const first = newResultsRecord(0, 0, routine);
+    const second = newResultsRecord(1, 1, routine);
+    const done = withPerformance(first, 0, day(2), { completed: true, sets: [sResultsObj("0", "5")] });
+    expect(done.person).toBe(0);
+    expect(second.workout[0].results).toEqual([]);
+    expect(setRowValues(routine, second, 0, 0)).toEqual({ weight: "0", reps: 0, last: "0" });
+  });
+});
+
+describe("whether the routine still matches the workout", () => {
+  const changed = (change: (copy: Routine) => void) => {
+    const copy = structuredClone(routine);
+    change(copy);
+    return copy;
+  };
+
+  it.each([
+    ["the same routine", routine, true],
+    [
+      "a renamed routine with other targets and rest",
+      changed((r) => {
+        r.name = "Pull Day";
+        r.restTime = "90";
+        r.exercises[1].sets = [15, 15, 15];
+      }),
+      true,
+    ],
+    ["a deleted routine", undefined, false],
+    ["an entry added", changed((r) => r.exercises.push(gvRoutineExObj(237, false, undefined, [5]))), false],
+    [
+      "an exercise swapped",
+      changed((r) => {
+        r.exercises[1].id = 173;
+      }),
+      false,
+    ],
+    ["a set added", changed((r) => r.exercises[1].sets.push(6)), false],
+    [
+      "a superset partner changed",
+      changed((r) => {
+        r.exercises[2].sSetid = 145;
+      }),
+      false,
+    ],
+    [
+      "a superset made plain",
+      changed((r) => {
+        r.exercises[2] = gvRoutineExObj(170, false, undefined, [10, 10, 10, 10, 10, 10]);
+      }),
+      false,
+    ],
+  ])("%s: %s", (_name, current, unchanged) => {
+    expect(routineUnchanged(routine, current)).toBe(unchanged);
+  });
+});

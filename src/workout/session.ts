@@ -1,0 +1,199 @@
+// A workout's progression as plain functions over the routine and the results
+// record: the new record, the values offered per set row, the caption, the
+// check of an entry's rows, and the trim of each entry's history.
+import {
+  type Exercise,
+  gvResultsObj,
+  type NumText,
+  type ResultEntry,
+  type ResultsRecord,
+  type Routine,
+  type RoutineEntry,
+  resultsObj,
+  type SetResult,
+  sResultsObj,
+  toNumber,
+  workoutObj,
+} from "../core/records";
+import { nameById } from "./names";
+
+/** Workouts kept per entry; the oldest goes first. */
+export const MAX_PERFORMANCES = 50;
+
+export function newResultsRecord(id: number, person: number, routine: Routine): ResultsRecord {
+  return gvResultsObj(
+    id,
+    person,
+    routine.id,
+    routine.exercises.map((entry) => workoutObj(entry.id, entry.sSet, entry.sSetid, [])),
+  );
+}
+
+/** The newest stored performance of an entry; none during the first workout of a routine. */
+export function lastPerformance(previous: ResultsRecord | undefined, entry: number): ResultEntry | undefined {
+  const results = previous?.workout[entry]?.results;
+  return results?.[results.length - 1];
+}
+
+export interface SetRowValues {
+  weight: string;
+  reps: NumText;
+  last: string;
+}
+
+/** Last time's weight, the target and last time's reps for set `set` of entry `entry`. */
+export function setRowValues(
+  routine: Routine,
+  previous: ResultsRecord | undefined,
+  entry: number,
+  set: number,
+): SetRowValues {
+  const done = lastPerformance(previous, entry)?.s[set];
+  return { weight: done?.w ?? "0", reps: routine.exercises[entry].sets[set], last: done?.r ?? "0" };
+}
+
+/** The set indexes of an entry's opening rows: one, or one round of a superset. */
+export function openingSets(entry: RoutineEntry): number[] {
+  return rowsWithin(entry, entry.sSet ? [0, 1] : [0]);
+}
+
+/** The set indexes a press adds after set `current`: the next set, or the next round of a superset. */
+export function nextSets(entry: RoutineEntry, current: number): number[] {
+  return rowsWithin(entry, entry.sSet ? [current + 1, current + 2] : [current + 1]);
+}
+
+function rowsWithin(entry: RoutineEntry, sets: number[]): number[] {
+  return sets.filter((set) => set < entry.sets.length);
+}
+
+/** True once the last set row of the entry is showing. */
+export function entryFinished(routine: Routine, entry: number, set: number): boolean {
+  return set >= routine.exercises[entry].sets.length - 1;
+}
+
+/** True once the last set row of the routine's last entry is showing. */
+export function allFinished(routine: Routine, entry: number, set: number): boolean {
+  return entryFinished(routine, entry, set) && entry >= routine.exercises.length - 1;
+}
+
+export interface EntryCaption {
+  /** "Torture 2 of 9" in the current language. */
+  position: string;
+  superset: boolean;
+  /** The exercise's name, or both names of a superset joined by a hyphen. */
+  exercise: string;
+  routine: string;
+  /** True when every target of the entry was reached last time. */
+  progression: boolean;
+}
+
+export function entryCaption(
+  routine: Routine,
+  previous: ResultsRecord | undefined,
+  entry: number,
+  exercises: readonly Exercise[],
+  translate: (phrase: string) => string,
+): EntryCaption {
+  const current = routine.exercises[entry];
+  const exercise = current.sSet
+    ? `${nameById(exercises, current.id)}-${nameById(exercises, current.sSetid)}`
+    : nameById(exercises, current.id);
+  return {
+    position: `${translate("Torture")} ${entry + 1} ${translate("of")} ${routine.exercises.length}`,
+    superset: current.sSet,
+    exercise,
+    routine: routine.name,
+    progression: lastPerformance(previous, entry)?.completed === true,
+  };
+}
+
+/** The texts typed into one set row. */
+export interface TypedRow {
+  weight: string;
+  reps: string;
+}
+
+export type EntryCheck =
+  | { valid: true; completed: boolean; sets: SetResult[] }
+  | { valid: false; field: "weight" | "reps"; line: number };
+
+/** Empty, not a number or negative: what a set row may not hold. */
+function invalidNumber(text: string): boolean {
+  const value = Number(text);
+  return text.trim() === "" || !Number.isFinite(value) || value < 0;
+}
+
+/**
+ * Checks the rows of an entry in order and stops at the first bad field. The
+ * entry is completed when every row's reps reach the target at its index;
+ * zero is a valid weight and a valid count, and the weight plays no part.
+ */
+export function checkEntry(rows: readonly TypedRow[], targets: readonly NumText[]): EntryCheck {
+  let completed = true;
+  const sets: SetResult[] = [];
+  for (const [i, row] of rows.entries()) {
+    if (invalidNumber(row.weight)) return { valid: false, field: "weight", line: i + 1 };
+    if (invalidNumber(row.reps)) return { valid: false, field: "reps", line: i + 1 };
+    sets.push(sResultsObj(row.weight, row.reps));
+    // Targets may be numbers or typed text; both sides compare as numbers.
+    if (Number(row.reps) < toNumber(targets[i])) completed = false;
+  }
+  return { valid: true, completed, sets };
+}
+
+export function invalidEntryMessage(
+  check: { field: "weight" | "reps"; line: number },
+  translate: (phrase: string) => string,
+): string {
+  const phrase =
+    check.field === "weight" ? "Invalid number for weight in line" : "Invalid number for reps in line";
+  return `${translate(phrase)} ${check.line}`;
+}
+
+/** A copy of the record with one more performance for the entry; the record itself stays as it was. */
+export function withPerformance(
+  record: ResultsRecord,
+  entry: number,
+  finished: Date,
+  check: { completed: boolean; sets: SetResult[] },
+): ResultsRecord {
+  return {
+    ...record,
+    workout: record.workout.map((workout, x) =>
+      x === entry
+        ? { ...workout, results: [...workout.results, resultsObj(finished, check.completed, check.sets)] }
+        : workout,
+    ),
+  };
+}
+
+/**
+ * Drops the oldest performance of every entry, one each, while the first entry
+ * holds more than the cap, so that performance p of every entry stays one workout.
+ */
+export function trimHistory(record: ResultsRecord, max = MAX_PERFORMANCES): ResultsRecord {
+  const excess = (record.workout[0]?.results.length ?? 0) - max;
+  if (excess <= 0) return record;
+  return {
+    ...record,
+    workout: record.workout.map((workout) => ({ ...workout, results: workout.results.slice(excess) })),
+  };
+}
+
+/**
+ * True when the routine still has the entries the workout was started with:
+ * the same exercises in the same places, with as many sets each. A record made
+ * against the started copy then still matches the routine.
+ */
+export function routineUnchanged(started: Routine, current: Routine | undefined): boolean {
+  if (!current || current.exercises.length !== started.exercises.length) return false;
+  return started.exercises.every((entry, x) => {
+    const now = current.exercises[x];
+    return (
+      now.id === entry.id &&
+      now.sSet === entry.sSet &&
+      now.sSetid === entry.sSetid &&
+      now.sets.length === entry.sets.length
+    );
+  });
+}
