@@ -64,14 +64,23 @@ test.describe("button grid", () => {
   test("the grid tiles lead to the screens, and the create menu shows its grid", async ({ page }) => {
     await seedStore(page, { gvLanguage: "en" });
     await page.goto("./");
-    await page.locator("#normalNav0").getByRole("button", { name: /Create torture/ }).click();
+    await page
+      .locator("#normalNav0")
+      .getByRole("button", { name: /Create torture/ })
+      .click();
     await expect(page.locator("#normalNav4")).toBeVisible();
     await expect(page.locator("#windowsNav4")).toBeHidden();
-    await page.locator("#normalNav4").getByRole("button", { name: /Equipment/ }).click();
+    await page
+      .locator("#normalNav4")
+      .getByRole("button", { name: /Equipment/ })
+      .click();
     await expect(page.locator("#page8")).toBeVisible();
     await goBack(page, "page8");
     await goBack(page, "page4");
-    await page.locator("#normalNav0").getByRole("button", { name: /About Gorvane/ }).click();
+    await page
+      .locator("#normalNav0")
+      .getByRole("button", { name: /About Gorvane/ })
+      .click();
     await expect(page.locator("#titleP10")).toHaveText("About Gorvane");
   });
 });

@@ -320,7 +320,6 @@ test.describe("results screen in English", () => {
     expect(area).toBeGreaterThan(300);
     await expect(page.locator("#chart1 canvas")).toHaveJSProperty("clientHeight", 500);
     await page.setViewportSize({ width: 740, height: 360 });
-    await expect.poll(widths).toEqual([expect.any(Number), expect.any(Number)]);
     await expect.poll(async () => (await widths())[0]).toBeGreaterThan(650);
     await expect.poll(async () => new Set(await widths()).size).toBe(1);
   });

@@ -19,7 +19,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const row = (what, value, unit, budget, over) =>
-  rows.push({ what, value: `${value} ${unit}`, budget: budget ?? "", status: budget ? (over ? "OVER" : "ok") : "" });
+  rows.push({
+    what,
+    value: `${value} ${unit}`,
+    budget: budget ?? "",
+    status: budget ? (over ? "OVER" : "ok") : "",
+  });
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
@@ -36,10 +41,14 @@ for (const file of readdirSync("dist/assets")) {
   row(`lazy ${file} (gzip)`, kb(gz(join("dist/assets", file))), "KB");
 }
 
-const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"], {
-  stdio: "ignore",
-  detached: true,
-});
+const server = spawn(
+  "npx",
+  ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
+  {
+    stdio: "ignore",
+    detached: true,
+  },
+);
 const stopServer = () => {
   try {
     process.kill(-server.pid);
@@ -54,13 +63,19 @@ for (let i = 0; i < 50; i++) {
 }
 
 const executablePath = ensureChromium();
-const browser = await chromium.launch({ executablePath, args: ["--disable-background-networking", "--no-first-run"] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-background-networking", "--no-first-run"],
+});
 
 // 2. Cold start with a 4x slower CPU.
 const toReady = [];
 const mainThread = [];
 for (let run = 0; run < RUNS; run++) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: "block",
+  });
   await context.addInitScript(() => localStorage.setItem("gvLanguage", '"en"'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -74,14 +89,24 @@ for (let run = 0; run < RUNS; run++) {
   await context.close();
 }
 row("cold start to usable home menu, 4x CPU (median)", median(toReady).toFixed(0), "ms");
-row("main-thread work of start-up, 4x CPU (median)", median(mainThread).toFixed(0), "ms", "300 ms", median(mainThread) > 300);
+row(
+  "main-thread work of start-up, 4x CPU (median)",
+  median(mainThread).toFixed(0),
+  "ms",
+  "300 ms",
+  median(mainThread) > 300,
+);
 
 // 3. The results store on a full store.
 const outDir = mkdtempSync(join(tmpdir(), "gorvane-bench-"));
 await build({
   logLevel: "silent",
   configFile: false,
-  build: { outDir, lib: { entry: "scripts/bench-entry.ts", formats: ["es"], fileName: "bench" }, minify: true },
+  build: {
+    outDir,
+    lib: { entry: "scripts/bench-entry.ts", formats: ["es"], fileName: "bench" },
+    minify: true,
+  },
 });
 const benchFile = readdirSync(outDir).find((f) => f.endsWith(".js"));
 const page = await browser.newPage();
@@ -90,8 +115,20 @@ await page.addScriptTag({ content: readFileSync(join(outDir, benchFile), "utf8")
 await page.waitForFunction(() => typeof window.gorvaneBench === "function");
 const store = await page.evaluate(() => window.gorvaneBench());
 rmSync(outDir, { recursive: true, force: true });
-row("getResults, full store (median of 15)", median(store.get).toFixed(1), "ms", "50 ms", median(store.get) > 50);
-row("saveResults, full store (median of 15)", median(store.save).toFixed(1), "ms", "50 ms", median(store.save) > 50);
+row(
+  "getResults, full store (median of 15)",
+  median(store.get).toFixed(1),
+  "ms",
+  "50 ms",
+  median(store.get) > 50,
+);
+row(
+  "saveResults, full store (median of 15)",
+  median(store.save).toFixed(1),
+  "ms",
+  "50 ms",
+  median(store.save) > 50,
+);
 const storedBytes = store.storedChars * 2;
 row(
   '"gvResults" stored size (UTF-16, of 5 MB allowed)',
@@ -122,7 +159,13 @@ if (lighthouse.status === 0 && statSync(report, { throwIfNoEntry: false })) {
   for (const [id, category] of Object.entries(categories)) {
     const score = Math.round((category.score ?? 0) * 100);
     const budgeted = id !== "pwa";
-    row(`Lighthouse ${category.title}`, score, "/ 100", budgeted ? "100" : undefined, budgeted && score < 100);
+    row(
+      `Lighthouse ${category.title}`,
+      score,
+      "/ 100",
+      budgeted ? "100" : undefined,
+      budgeted && score < 100,
+    );
   }
   rmSync(report, { force: true });
 } else {
@@ -131,7 +174,8 @@ if (lighthouse.status === 0 && statSync(report, { throwIfNoEntry: false })) {
 stopServer();
 
 const width = (key) => Math.max(key.length, ...rows.map((r) => String(r[key]).length));
-const line = (r) => ["what", "value", "budget", "status"].map((k) => String(r[k]).padEnd(width(k))).join("  ");
+const line = (r) =>
+  ["what", "value", "budget", "status"].map((k) => String(r[k]).padEnd(width(k))).join("  ");
 console.log(`Gorvane bench, ${new Date().toISOString().slice(0, 10)}`);
 console.log(line({ what: "what", value: "value", budget: "budget", status: "status" }));
 for (const r of rows) console.log(line(r));

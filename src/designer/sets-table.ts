@@ -57,8 +57,12 @@ export function addSet(table: HTMLTableElement, id: string): void {
   );
 }
 
+function setRows(table: HTMLTableElement): HTMLTableRowElement[] {
+  return Array.from(table.tBodies[0].children) as HTMLTableRowElement[];
+}
+
 export function setRowCount(table: HTMLTableElement): number {
-  return table.tBodies[0].rows.length;
+  return setRows(table).length;
 }
 
 /** Appends the next set row, "repsP6" + the number of rows already there. */
@@ -68,8 +72,8 @@ export function addNextSet(table: HTMLTableElement): void {
 
 /** Removes the last set row, keeping at least one. */
 export function removeLastSet(table: HTMLTableElement): void {
-  const body = table.tBodies[0];
-  if (body.rows.length > 1) body.deleteRow(body.rows.length - 1);
+  const rows = setRows(table);
+  if (rows.length > 1) rows[rows.length - 1].remove();
 }
 
 /** Leaves one set row "repsP60" with 10 and 10. */
@@ -80,7 +84,7 @@ export function resetSets(table: HTMLTableElement): void {
 
 /** The typed targets, row by row. */
 export function readSetRows(table: HTMLTableElement): { main: string; partner: string }[] {
-  return Array.from(table.tBodies[0].rows, (row) => {
+  return setRows(table).map((row) => {
     const [main, partner] = row.querySelectorAll("input");
     return { main: main.value, partner: partner.value };
   });

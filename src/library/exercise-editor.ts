@@ -62,11 +62,11 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     placeholder: "New exercise name",
     autocomplete: "off",
   });
-  const descrField = el("input", {
-    type: "text",
+  // Descriptions run to a sentence, so the field shows several lines.
+  const descrField = el("textarea", {
     id: "createExerciseDescr",
     placeholder: "New exercise description",
-    autocomplete: "off",
+    rows: "3",
   });
   const detailsForm = el(
     "form",

@@ -104,7 +104,11 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
   const routineChangedP9 = () => {
     if (chosenType() !== "Exercise") return;
     fillEntries(chosenRoutine());
-    selectButton(exercise.select)?.focus();
+    const next = selectButton(exercise.select);
+    // A drawn menu gives the focus back to its opener as it closes; move it on after that.
+    const menu = app.doc.querySelector<HTMLDialogElement>("dialog.gv-menu[open]");
+    if (menu) menu.addEventListener("close", () => next?.focus(), { once: true });
+    else next?.focus();
   };
 
   // Routines made, changed or deleted since the menu was filled: list them as

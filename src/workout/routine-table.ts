@@ -41,7 +41,7 @@ export function buildRoutineTable(
   lists: Catalogue,
 ): void {
   clearTable(table);
-  caption.replaceChildren(captionHeading(routine), el("br"), routine.description);
+  caption.replaceChildren(el("strong", {}, captionHeading(routine)), el("br"), routine.description);
   const body = table.tBodies[0] ?? table.createTBody();
   routine.exercises.forEach((entry, position) => {
     const row = body.insertRow();

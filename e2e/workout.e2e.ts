@@ -1,0 +1,566 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers";
+
+const T0 = new Date("2026-03-02T07:00:00.000Z");
+const PAUSED = new Date("2026-03-02T07:10:00.000Z");
+
+/** Built-in routine 0: exercise id, name and targets of each entry. */
+const BEGINNER: [number, string, number[]][] = [
+  [289, "5 mins Cardio", [5]],
+  [237, "Barbell Squat", [12, 10, 8]],
+  [173, "Barbell Deadlift", [12, 10, 8]],
+  [131, "Bent Over Barbell Row", [12, 10, 8]],
+  [145, "Standing Barbell Curl", [12, 10, 8]],
+  [101, "Barbell Bench Press", [12, 10, 8]],
+  [15, "Standing Military Press", [12, 10, 8]],
+  [54, "Weighted Bench Dip", [12, 10, 8]],
+  [222, "Exercise Ball Crunch", [12, 10, 8]],
+];
+
+/** A custom routine: a superset of two rounds, then one plain set; 5 seconds' rest as typed text. */
+const ARMS = {
+  id: 7,
+  name: "Arm Blaster",
+  description: "Curls, then more curls.",
+  restTime: "5",
+  custom: true,
+  exercises: [
+    { id: 170, sSet: true, sSetid: 143, sets: ["10", "10", "8", "8"] },
+    { id: 145, sSet: false, sets: ["12"] },
+  ],
+};
+
+const PROGRESS = "You completed target reps last workout. You need heavier punishment!";
+
+/** Records beeps, vibrations and wake-lock requests instead of making them. */
+async function watchDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const device = { beeps: [] as number[], vibrations: [] as number[], wake: [] as string[] };
+    Object.assign(window, { device });
+    Object.defineProperty(Navigator.prototype, "vibrate", {
+      configurable: true,
+      value: (ms: number) => device.vibrations.push(ms) > 0,
+    });
+    const node = () => ({ connect: (next: unknown) => next, start() {}, stop() {}, frequency: { value: 0 } });
+    class SilentAudio {
+      currentTime = 0;
+      destination = {};
+      resume = () => Promise.resolve();
+      createGain = () => ({ ...node(), gain: { setValueAtTime() {}, exponentialRampToValueAtTime() {} } });
+      createOscillator = () => ({
+        ...node(),
+        start: () => device.beeps.push(Date.now()),
+      });
+    }
+    Object.assign(window, { AudioContext: SilentAudio, webkitAudioContext: SilentAudio });
+    Object.defineProperty(Navigator.prototype, "wakeLock", {
+      configurable: true,
+      value: {
+        request: async () => {
+          device.wake.push("request");
+          const lock = {
+            released: false,
+            release: async () => {
+              lock.released = true;
+              device.wake.push("release");
+            },
+          };
+          return lock;
+        },
+      },
+    });
+    // Tests switch this on to make the store refuse the results.
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "gvResults" && (window as { storageFull?: boolean }).storageFull) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      setItem.call(this, key, value);
+    };
+  });
+}
+
+type Device = { beeps: number[]; vibrations: number[]; wake: string[] };
+const device = (page: Page) => page.evaluate(() => (window as unknown as { device: Device }).device);
+
+async function open(page: Page, store: Record<string, unknown>): Promise<void> {
+  await seedStore(page, store);
+  await watchDevice(page);
+  await page.clock.install({ time: T0 });
+  await page.goto("./");
+  await page.clock.pauseAt(PAUSED);
+}
+
+async function choose(page: Page, selectId: string, name: string): Promise<void> {
+  await page.locator(`#${selectId} + button`).click();
+  await page.getByRole("option", { name, exact: true }).click();
+}
+
+async function dismiss(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** From the home menu's list to the set-up screen, a routine chosen, on to the workout screen. */
+async function setUpFromList(page: Page, routine: string, entry = "Start Torture", punish = "Punish me!") {
+  await page.locator("#windowsNav0").getByRole("link", { name: entry }).click();
+  await choose(page, "routineP2", routine);
+  await page.locator("#windowsNav2").getByRole("link", { name: punish }).click();
+  await expect(page.locator("#page3")).toBeVisible();
+}
+
+const finished = (page: Page) => page.locator("#startBtn");
+const stopwatch = (page: Page) => page.locator("#stopwatch");
+const caption = (page: Page) => page.locator("#workoutExerciseCaption");
+const fakeNow = (page: Page) => page.evaluate(() => new Date().toISOString());
+
+async function expectRow(page: Page, set: number, weight: string, reps: string, last: string) {
+  await expect(page.locator(`#w${set}`)).toHaveValue(weight);
+  await expect(page.locator(`#r${set}`)).toHaveValue(reps);
+  await expect(page.locator("#setsTable tbody tr").nth(set).locator("td.last")).toHaveText(last);
+}
+
+test.describe("the first workout of Beginner Full Body on an Android phone", () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test("goes set by set with a rest after every press but the last, and stores the record", async ({ page }) => {
+    await open(page, { gvLanguage: "en" });
+    await page.locator("#tile-page2").click();
+    await expect(page.locator("#windowsNav2")).toBeHidden();
+    await expect(page.locator("#gvTableCaptionP2")).toHaveText("Torture Routine");
+    await expect(page.locator("#gvTableP2 tbody tr")).toHaveCount(0);
+    await choose(page, "routineP2", "Beginner Full Body");
+    await expect(page.locator("#gvTableCaptionP2")).toContainText("Beginner Full Body - rest: 60s");
+    await expect(page.locator("#gvTableP2 tbody tr")).toHaveCount(9);
+    await expect(page.locator("#gvTableP2 tbody tr").nth(1).locator("td")).toHaveText([
+      "2",
+      "237",
+      "Barbell Squat",
+      "3",
+      /,\u00a0$/,
+    ]);
+    await page.locator("#tile-page3").getByText("Punish me!").click();
+    await expect(page.locator("#titleP3")).toHaveText("Prisoner 1");
+    await expect(page.locator("#setsForm")).toBeHidden();
+    await page.locator("#showBtn").click();
+    await expect(page.locator("#showBtn")).toBeDisabled();
+    await expect(stopwatch(page)).toHaveText("00:00");
+
+    const expected: { exid: number; sSet: boolean; results: unknown[] }[] = [];
+    let presses = 0;
+    for (const [x, [exid, name, targets]] of BEGINNER.entries()) {
+      await expect(caption(page)).toHaveText(`Torture ${x + 1} of 9${name}Beginner Full Body`);
+      const sets: { w: string; r: string }[] = [];
+      for (const [i, target] of targets.entries()) {
+        await expect(page.locator("#setsTable tbody tr")).toHaveCount(i + 1);
+        await expectRow(page, i, "0", String(target), "0");
+        const weight = x === 0 ? "0" : String(20 + 5 * x + 2.5 * i);
+        // One set of the deadlift falls short of its target.
+        const reps = x === 2 && i === 1 ? "9" : String(target);
+        await page.locator(`#w${i}`).fill(weight);
+        await page.locator(`#r${i}`).fill(reps);
+        sets.push({ w: weight, r: reps });
+        const last = x === BEGINNER.length - 1 && i === targets.length - 1;
+        const finishing = i === targets.length - 1;
+        if (finishing) {
+          expected.push({
+            exid,
+            sSet: false,
+            results: [{ d: await fakeNow(page), completed: x !== 2, s: sets }],
+          });
+        }
+        await finished(page).click();
+        presses++;
+        if (last) break;
+        await expect(finished(page)).toBeDisabled();
+        await expect(stopwatch(page)).toHaveText("Starting in:\u00a000:00");
+        if (presses === 1) {
+          await page.clock.runFor(1000);
+          await expect(stopwatch(page)).toHaveText("Starting in: 01:00");
+          await page.clock.runFor(1000);
+          await expect(stopwatch(page)).toHaveText("Starting in: 00:59");
+          await page.clock.runFor(58_000);
+          await expect(stopwatch(page)).toHaveText("Starting in: 00:01");
+          expect((await device(page)).beeps).toEqual([]);
+          await expect(finished(page)).toBeDisabled();
+          await page.clock.runFor(1000);
+          await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
+          const { beeps, vibrations } = await device(page);
+          expect(beeps).toEqual([PAUSED.getTime() + 61_000]);
+          expect(vibrations).toEqual([1000]);
+        } else {
+          await page.clock.runFor(61_000);
+        }
+        await expect(finished(page)).toBeEnabled();
+        await expect(finished(page)).toBeFocused();
+      }
+    }
+
+    await dismiss(page, "Torture completed. You survived another day!");
+    expect(presses).toBe(25);
+    await expect(page.locator("#showBtn")).toBeEnabled();
+    await expect(page.locator("#setsForm")).toBeHidden();
+    await page.clock.runFor(120_000);
+    const { beeps, vibrations, wake } = await device(page);
+    expect(beeps).toHaveLength(24);
+    expect(vibrations).toHaveLength(24);
+    expect(wake).toContain("request");
+    expect(wake).toContain("release");
+    expect(await stored(page, "gvResults")).toBe(
+      JSON.stringify([{ id: 0, person: 0, routine: 0, workout: expected }]),
+    );
+  });
+});
+
+/** Last week's record of Prisoner 1 for Beginner Full Body: the warm-up and squats done, the deadlift short. */
+function lastWeek() {
+  const done = (w: string, reps: number[]) => reps.map((r) => ({ w, r: String(r) }));
+  return {
+    id: 3,
+    person: 0,
+    routine: 0,
+    workout: BEGINNER.map(([exid, , targets], x) => ({
+      exid,
+      sSet: false,
+      results: [
+        {
+          d: "2026-02-23T07:30:00.000Z",
+          completed: x !== 2,
+          s: x === 2 ? done("70", [12, 9, 8]) : done(String(30 + x), targets),
+        },
+      ],
+    })),
+  };
+}
+
+test.describe("a second workout", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("offers last time's weights and reps, and the progression line on completed entries", async ({ page }) => {
+    await open(page, { gvLanguage: "en", gvResults: [lastWeek()] });
+    await setUpFromList(page, "Beginner Full Body");
+    await page.locator("#showBtn").click();
+    await expect(caption(page)).toHaveText(`Torture 1 of 95 mins CardioBeginner Full Body${PROGRESS}`);
+    await expectRow(page, 0, "30", "5", "5");
+    await finished(page).click();
+    await page.clock.runFor(61_000);
+    await expect(caption(page)).toContainText(PROGRESS);
+    await expectRow(page, 0, "31", "12", "12");
+    for (const set of [1, 2]) {
+      await finished(page).click();
+      await expectRow(page, set, "31", ["12", "10", "8"][set], ["12", "10", "8"][set]);
+      await page.clock.runFor(61_000);
+    }
+    await finished(page).click();
+    await expect(caption(page)).toHaveText("Torture 3 of 9Barbell DeadliftBeginner Full Body");
+    await expectRow(page, 0, "70", "12", "12");
+    await page.clock.runFor(61_000);
+    await finished(page).click();
+    await expectRow(page, 1, "70", "10", "9");
+  });
+});
+
+test.describe("a superset and invalid entries", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("opens two rows and adds two per press; a bad value names its row and keeps the rows", async ({ page }) => {
+    await open(page, { gvLanguage: "en", gvRoutines: [ARMS] });
+    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
+    await choose(page, "routineP2", "Arm Blaster");
+    await expect(page.locator("#gvTableP2 tbody tr").first().locator("td")).toHaveText([
+      "1",
+      "143",
+      "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls",
+      "4",
+      /,\u00a0$/,
+    ]);
+    await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
+    await page.locator("#showBtn").click();
+    await expect(caption(page)).toHaveText(
+      "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlsArm Blaster",
+    );
+    await expect(caption(page).locator("strong")).toHaveText("Superset");
+    await expect(page.locator("#setsTable tbody tr")).toHaveCount(2);
+    await expectRow(page, 0, "0", "10", "0");
+    await expectRow(page, 1, "0", "10", "0");
+    await finished(page).click();
+    await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
+    await expectRow(page, 3, "0", "8", "0");
+    await page.clock.runFor(1000);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:05");
+    await page.clock.runFor(5000);
+    await expect(finished(page)).toBeEnabled();
+
+    for (const [set, weight] of ["20", "", "20", "16"].entries()) await page.locator(`#w${set}`).fill(weight);
+    await finished(page).click();
+    await dismiss(page, /^Invalid number for weight in line 2$/);
+    await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
+    await expect(caption(page)).toContainText("Torture 1 of 2");
+    await expect(finished(page)).toBeDisabled();
+    await page.clock.runFor(6000);
+    await page.locator("#w1").fill("18");
+    await page.locator("#r3").fill("-1");
+    await finished(page).click();
+    await dismiss(page, /^Invalid number for reps in line 4$/);
+    await page.clock.runFor(6000);
+    await page.locator("#r3").fill("7");
+    const supersetDone = await fakeNow(page);
+    await finished(page).click();
+    await expect(caption(page)).toHaveText("Torture 2 of 2Standing Barbell CurlArm Blaster");
+    await expect(page.locator("#setsTable tbody tr")).toHaveCount(1);
+    await page.clock.runFor(6000);
+
+    await page.locator("#w0").fill("");
+    await finished(page).click();
+    await dismiss(page, /^Invalid number for weight in line 1$/);
+    // No rest follows the last set: the button is usable at once.
+    await expect(finished(page)).toBeEnabled();
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
+    await page.locator("#w0").fill("0");
+    await page.locator("#r0").fill("0");
+    const curlDone = await fakeNow(page);
+    await finished(page).click();
+    await dismiss(page, "Torture completed. You survived another day!");
+    expect(await stored(page, "gvResults")).toBe(
+      JSON.stringify([
+        {
+          id: 0,
+          person: 0,
+          routine: 7,
+          workout: [
+            {
+              exid: 170,
+              sSet: true,
+              sSetid: 143,
+              results: [
+                {
+                  d: supersetDone,
+                  completed: false,
+                  s: [
+                    { w: "20", r: "10" },
+                    { w: "18", r: "10" },
+                    { w: "20", r: "8" },
+                    { w: "16", r: "7" },
+                  ],
+                },
+              ],
+            },
+            { exid: 145, sSet: false, results: [{ d: curlDone, completed: false, s: [{ w: "0", r: "0" }] }] },
+          ],
+        },
+      ]),
+    );
+    expect((await device(page)).wake).toEqual([]);
+  });
+
+  test("Start without a chosen routine says so and starts nothing", async ({ page }) => {
+    await open(page, { gvLanguage: "en" });
+    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
+    await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
+    await page.locator("#showBtn").click();
+    await dismiss(page, "No routine selected. Please go back to previous page and select routine.");
+    await expect(page.locator("#setsForm")).toBeHidden();
+    await expect(page.locator("#showBtn")).toBeEnabled();
+  });
+});
+
+/** A routine of one plain set, finished by a single press. */
+const FINISHER = {
+  id: 8,
+  name: "Finisher",
+  description: "",
+  restTime: 60,
+  custom: true,
+  exercises: [{ id: 145, sSet: false, sets: [12] }],
+};
+
+test.describe("two prisoners", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("keep separate records, and a workout stays with the prisoner who started it", async ({ page }) => {
+    const second = {
+      id: 3,
+      person: 1,
+      routine: 8,
+      workout: [
+        {
+          exid: 145,
+          sSet: false,
+          results: [{ d: "2026-02-20T18:00:00.000Z", completed: true, s: [{ w: "30", r: "12" }] }],
+        },
+      ],
+    };
+    await open(page, { gvLanguage: "en", gvRoutines: [FINISHER], gvResults: [second] });
+    await setUpFromList(page, "Finisher");
+    await page.locator("#showBtn").click();
+    await expectRow(page, 0, "0", "12", "0");
+    await page.locator("#w0").fill("50");
+    // Prisoner 2 is chosen while Prisoner 1's workout is under way.
+    await page.locator("#backP3").click();
+    await choose(page, "userP2", "Prisoner 2");
+    await expect(page.locator("#titleP2")).toHaveText("Prisoner 2");
+    expect(await stored(page, "gvPersonID")).toBe("1");
+    await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
+    await expect(page.locator("#titleP3")).toHaveText("Prisoner 2");
+    await expect(page.locator("#w0")).toHaveValue("50");
+    const firstDone = await fakeNow(page);
+    await finished(page).click();
+    await dismiss(page, "Torture completed. You survived another day!");
+    const first = {
+      id: 4,
+      person: 0,
+      routine: 8,
+      workout: [{ exid: 145, sSet: false, results: [{ d: firstDone, completed: false, s: [{ w: "50", r: "12" }] }] }],
+    };
+    first.workout[0].results[0].completed = true;
+    expect(await stored(page, "gvResults")).toBe(JSON.stringify([second, first]));
+
+    await page.locator("#showBtn").click();
+    await expectRow(page, 0, "30", "12", "12");
+    await expect(caption(page)).toContainText(PROGRESS);
+    await page.locator("#r0").fill("11");
+    await finished(page).click();
+    await dismiss(page, "Torture completed. You survived another day!");
+    const records = JSON.parse((await stored(page, "gvResults")) ?? "[]");
+    expect(records.map((r: { person: number }) => r.person)).toEqual([1, 0]);
+    expect(records[0].workout[0].results.map((p: { s: { r: string }[] }) => p.s[0].r)).toEqual(["12", "11"]);
+    expect(records[1]).toEqual(first);
+  });
+});
+
+test.describe("pause and a full store on an iPhone", () => {
+  test.use({ userAgent: USER_AGENTS.ios });
+
+  test("a pause stops the rest without a beep and lets the phone sleep", async ({ page }) => {
+    await open(page, { gvLanguage: "en", gvRoutines: [ARMS] });
+    await page.locator("#tile-page2").click();
+    await choose(page, "routineP2", "Arm Blaster");
+    await page.locator("#tile-page3").click();
+    await page.locator("#showBtn").click();
+    await finished(page).click();
+    await page.clock.runFor(3000);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:03");
+    expect((await device(page)).wake).toEqual(["request"]);
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect(finished(page)).toBeEnabled();
+    await page.clock.runFor(30_000);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:03");
+    const { beeps, wake } = await device(page);
+    expect(beeps).toEqual([]);
+    expect(wake).toEqual(["request", "release"]);
+    // The workout goes on from where it was.
+    await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
+  });
+
+  test("a refused write keeps the workout, says the storage is full, and the next press saves it", async ({
+    page,
+  }) => {
+    await open(page, { gvLanguage: "en", gvRoutines: [FINISHER] });
+    await page.locator("#tile-page2").click();
+    await choose(page, "routineP2", "Finisher");
+    await page.locator("#tile-page3").click();
+    await page.locator("#showBtn").click();
+    await page.locator("#w0").fill("42");
+    await page.evaluate(() => Object.assign(window, { storageFull: true }));
+    await finished(page).click();
+    await dismiss(page, "This change could not be saved because the device's storage is full.");
+    expect(await stored(page, "gvResults")).toBeNull();
+    await expect(finished(page)).toBeEnabled();
+    await expect(page.locator("#showBtn")).toBeDisabled();
+    await expect(page.locator("#w0")).toHaveValue("42");
+
+    await page.evaluate(() => Object.assign(window, { storageFull: false }));
+    const savedAt = await fakeNow(page);
+    await finished(page).click();
+    await dismiss(page, "Torture completed. You survived another day!");
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "[]")).toEqual([
+      {
+        id: 0,
+        person: 0,
+        routine: 8,
+        workout: [{ exid: 145, sSet: false, results: [{ d: savedAt, completed: true, s: [{ w: "42", r: "12" }] }] }],
+      },
+    ]);
+    await expect(page.locator("#setsForm")).toBeHidden();
+  });
+});
+
+test.describe("the set-up screen", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("records the weight, gives the BMI of the recorded weight, and stores the chosen prisoner", async ({
+    page,
+  }) => {
+    await open(page, { gvLanguage: "en" });
+    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
+    await expect(page.locator("#titleP2")).toHaveText("Prisoner 1");
+    await expect(page.locator("#footerP2")).toHaveText("Gorvane");
+    await expect(page.locator("#weightP2")).toHaveValue("80");
+    await page.getByRole("button", { name: "Calculate BMI" }).click();
+    await dismiss(page, /^Your current BMI is 25 which puts you in the Normal \(healthy weight\) range\.$/);
+    await page.locator("#weightP2").fill("95");
+    await page.getByRole("button", { name: "Calculate BMI" }).click();
+    await dismiss(page, "Your current BMI is 25 ");
+    await page.getByRole("button", { name: "Record Weight" }).click();
+    await dismiss(page, "Weight Changed");
+    await page.getByRole("button", { name: "Record Weight" }).click();
+    await dismiss(page, "Weight Changed");
+    const people = JSON.parse((await stored(page, "gvPeople")) ?? "[]");
+    expect(people[0].weight).toEqual([80, "95", "95"]);
+    await page.getByRole("button", { name: "Calculate BMI" }).click();
+    await dismiss(page, "Your current BMI is 29 which puts you in the Overweight range.");
+    await choose(page, "userP2", "Prisoner 3");
+    expect(await stored(page, "gvPersonID")).toBe("2");
+    await expect(page.locator("#weightP2")).toHaveValue("80");
+    await page.reload();
+    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
+    await expect(page.locator("#titleP2")).toHaveText("Prisoner 3");
+  });
+});
+
+for (const [language, texts] of [
+  ["es", { entry: "Inicie la Tortura", punish: "Castigarme!", starting: "Empieza en" }],
+  ["pt", { entry: "Iniciar a Tortura", punish: "Castigue-me!", starting: "Começa em" }],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ userAgent: USER_AGENTS.android });
+
+    test("both screens and their alerts show every phrase in the language", async ({ page }) => {
+      const missing = collectMissingPhrases(page);
+      await open(page, { gvLanguage: language, gvRoutines: [ARMS] });
+      await page.locator("#windowsNav0").getByRole("link", { name: texts.entry }).click();
+      await page.locator("#page2 button.instructions").click();
+      await expect(page.locator("#popupStartInfo")).toBeVisible();
+      await page.locator("#popupStartInfo .popup-close").click();
+      await page.locator("#bmiBtnP2").click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await page.locator("#weightBtnP2").click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await choose(page, "routineP2", "Arm Blaster");
+      await page.locator("#windowsNav2").getByRole("link", { name: texts.punish }).click();
+      await page.locator("#showBtn").click();
+      await finished(page).click();
+      await page.clock.runFor(1000);
+      await expect(stopwatch(page)).toHaveText(`${texts.starting}: 00:05`);
+      await page.clock.runFor(5000);
+      await page.locator("#w0").fill("");
+      await finished(page).click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await page.clock.runFor(6000);
+      await page.locator("#w0").fill("10");
+      await finished(page).click();
+      await page.clock.runFor(6000);
+      await finished(page).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await page.locator("#showBtn").click();
+      await expect(caption(page)).toContainText(language === "es" ? "Tortura 1 de 2" : "Tortura 1 de 2");
+      expect(missing).toEqual([]);
+    });
+  });
+}

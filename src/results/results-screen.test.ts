@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { App } from "../core/app";
+import {
+  gvResultsObj,
+  gvRoutineExObj,
+  gvRoutineObj,
+  type Routine,
+  resultsObj,
+  sResultsObj,
+  workoutObj,
+} from "../core/records";
+import { resetState, state } from "../core/state";
+import { useKeyValueStore } from "../core/stored-values";
+import { MemoryStore } from "../platform/store";
+import { drawSelects, selectButton } from "../platform/ui/select-menu";
+import { mountResultsScreen } from "./results-screen";
+
+const drawn = vi.hoisted(() => ({ series: [] as number[][] }));
+vi.mock("../platform/chart", () => ({
+  createLineChart: () => ({
+    draw: async (series: readonly number[]) => {
+      drawn.series.push([...series]);
+    },
+    clear: () => undefined,
+  }),
+}));
+
+const routine = (id: number, name: string, exercises: number[]): Routine =>
+  gvRoutineObj(
+    id,
+    name,
+    "",
+    60,
+    true,
+    exercises.map((exercise) => gvRoutineExObj(exercise, false, undefined, [10])),
+  );
+
+const alpha = routine(0, "Alpha", [1]);
+const charlie = routine(2, "Charlie", [1, 2]);
+
+// Prisoner 1 finished Charlie once: 10 reps of the first entry, 6 of the second.
+const charlieResults = gvResultsObj(0, 0, 2, [
+  workoutObj(1, false, undefined, [resultsObj(new Date(0), true, [sResultsObj("20", "10")])]),
+  workoutObj(2, false, undefined, [resultsObj(new Date(0), true, [sResultsObj("30", "6")])]),
+]);
+
+let showPage9: () => void;
+let alerts: string[];
+
+function mount() {
+  const section = document.createElement("section");
+  section.id = "page9";
+  document.body.replaceChildren(section);
+  alerts = [];
+  const app = {
+    doc: document,
+    screens: {
+      onPageShow: (_id: string, handler: () => void) => {
+        showPage9 = handler;
+      },
+    },
+    dialogs: {
+      alert: async (message: string) => {
+        alerts.push(message);
+      },
+    },
+  } as unknown as App;
+  mountResultsScreen(app, section);
+  drawSelects(document);
+  showPage9();
+}
+
+const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
+const menuTexts = (id: string) => Array.from(select(id).options, (option) => option.text);
+const chosenText = (id: string) => selectButton(select(id))?.textContent;
+
+function choose(id: string, text: string) {
+  const menu = select(id);
+  menu.selectedIndex = menuTexts(id).indexOf(text);
+  menu.dispatchEvent(new Event("change"));
+}
+
+beforeEach(() => {
+  resetState();
+  drawn.series = [];
+  useKeyValueStore(new MemoryStore({ gvResults: JSON.stringify([charlieResults]) }));
+  state.gvPeople = [
+    { id: 0, name: "Prisoner 1", birth: "", height: 180, weight: [80], male: true, metric: true },
+  ];
+  state.person = state.gvPeople[0];
+  state.gvExercises = [
+    { id: 1, name: "Push-up", description: "", muscle: 0, url: "", equip: [] },
+    { id: 2, name: "Squat", description: "", muscle: 0, url: "", equip: [] },
+    { id: 3, name: "Plank", description: "", muscle: 0, url: "", equip: [] },
+  ];
+  state.gvRoutines = [alpha, charlie];
+  mount();
+  choose("selectPrisonerP9", "Prisoner 1");
+});
+
+describe("the routine menu after the routine list changed", () => {
+  it("keeps choosing the routine it shows when a routine is added before it", () => {
+    choose("chartSelectP9", "Routine");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectMeasureP9", "Total reps");
+    state.gvRoutines = [alpha, routine(7, "Bravo", [3]), charlie];
+    showPage9();
+    expect(menuTexts("selectRoutineP9")).toEqual(["Select Routine", "Alpha", "Bravo", "Charlie"]);
+    expect(chosenText("selectRoutineP9")).toBe("Charlie");
+    document.getElementById("showBtnP9")?.click();
+    expect(alerts).toEqual([]);
+    expect(drawn.series).toEqual([[16]]);
+  });
+
+  it("drops the choice of a deleted routine", () => {
+    choose("chartSelectP9", "Routine");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectMeasureP9", "Total reps");
+    state.gvRoutines = [alpha];
+    showPage9();
+    expect(menuTexts("selectRoutineP9")).toEqual(["Select Routine", "Alpha"]);
+    document.getElementById("showBtnP9")?.click();
+    expect(alerts).toEqual(["Select routine. Please go back and select routine."]);
+  });
+
+  it("relists a changed routine's entries, keeping the chosen entry while it holds the same exercise", () => {
+    choose("chartSelectP9", "Exercise");
+    choose("selectRoutineP9", "Charlie");
+    expect(menuTexts("selectExerciseP9")).toEqual(["Select Exercise", "Push-up", "Squat"]);
+    choose("selectExerciseP9", "Squat");
+    state.gvRoutines = [alpha, routine(2, "Charlie", [3, 2])];
+    showPage9();
+    expect(menuTexts("selectExerciseP9")).toEqual(["Select Exercise", "Plank", "Squat"]);
+    expect(chosenText("selectExerciseP9")).toBe("Squat");
+    state.gvRoutines = [alpha, routine(2, "Charlie", [2, 3])];
+    showPage9();
+    expect(chosenText("selectExerciseP9")).toBe("Select Exercise");
+  });
+
+  it("leaves the menus alone when nothing changed", () => {
+    choose("chartSelectP9", "Exercise");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectExerciseP9", "Squat");
+    choose("selectMeasureP9", "Total weight lifted");
+    showPage9();
+    document.getElementById("showBtnP9")?.click();
+    expect(drawn.series).toEqual([[180]]);
+  });
+});
