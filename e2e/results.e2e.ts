@@ -257,7 +257,13 @@ test.describe("results screen in English", () => {
     await show(page);
     await expectChart(page, "Total weight lifted", ["120", "120"]);
     await newChart(page);
-    const buttons = ["selectPrisonerP9", "chartSelectP9", "selectRoutineP9", "selectExerciseP9", "selectMeasureP9"];
+    const buttons = [
+      "selectPrisonerP9",
+      "chartSelectP9",
+      "selectRoutineP9",
+      "selectExerciseP9",
+      "selectMeasureP9",
+    ];
     await expect(page.locator(buttons.map((id) => `#${id} + button`).join(", "))).toHaveText([
       "Prisoner 1",
       "Exercise",
@@ -314,7 +320,9 @@ test.describe("results screen in English", () => {
     await show(page);
     await expectChart(page, "Weight", ["80", "82.5"]);
     const widths = () =>
-      page.locator("#chart1").evaluate((area) => [area.clientWidth, area.querySelector("canvas")?.clientWidth]);
+      page
+        .locator("#chart1")
+        .evaluate((area) => [area.clientWidth, area.querySelector("canvas")?.clientWidth]);
     const [area, canvas] = await widths();
     expect(canvas).toBe(area);
     expect(area).toBeGreaterThan(300);

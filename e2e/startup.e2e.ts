@@ -53,8 +53,14 @@ test.describe("first run on Android", () => {
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
     await expect(page.getByRole("button", { name: /English/ })).toBeFocused();
     await page.keyboard.press("Enter");
+    await expect(page.getByRole("alertdialog").getByRole("button", { name: "OK" })).toBeFocused();
     await page.keyboard.press("Enter");
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
     expect(await stored(page, "gvLanguage")).toBe('"en"');
+    // The home menu's first entry is next in line for the keyboard.
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#page2")).toBeVisible();
   });
 });
 

@@ -31,6 +31,18 @@ const ARMS = {
 };
 
 const PROGRESS = "You completed target reps last workout. You need heavier punishment!";
+const COMPLETED = "Torture completed. You survived another day!";
+
+// Builders of stored results, their keys in the stored order.
+const sets = (...pairs: [string, string][]) => pairs.map(([w, r]) => ({ w, r }));
+const done = (d: string, completed: boolean, s: { w: string; r: string }[]) => ({ d, completed, s });
+const plainEntry = (exid: number, ...results: unknown[]) => ({ exid, sSet: false, results });
+const record = (id: number, person: number, routine: number, workout: unknown[]) => ({
+  id,
+  person,
+  routine,
+  workout,
+});
 
 /** Records beeps, vibrations and wake-lock requests instead of making them. */
 async function watchDevice(page: Page): Promise<void> {
@@ -96,18 +108,18 @@ async function choose(page: Page, selectId: string, name: string): Promise<void>
   await page.getByRole("option", { name, exact: true }).click();
 }
 
-async function dismiss(page: Page, text: string | RegExp): Promise<void> {
+async function dismiss(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toContainText(text);
+  await expect(dialog.locator("p")).toHaveText(text);
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(dialog).toHaveCount(0);
 }
 
 /** From the home menu's list to the set-up screen, a routine chosen, on to the workout screen. */
-async function setUpFromList(page: Page, routine: string, entry = "Start Torture", punish = "Punish me!") {
-  await page.locator("#windowsNav0").getByRole("link", { name: entry }).click();
+async function setUpFromList(page: Page, routine: string) {
+  await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
   await choose(page, "routineP2", routine);
-  await page.locator("#windowsNav2").getByRole("link", { name: punish }).click();
+  await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
   await expect(page.locator("#page3")).toBeVisible();
 }
 
@@ -125,7 +137,9 @@ async function expectRow(page: Page, set: number, weight: string, reps: string, 
 test.describe("the first workout of Beginner Full Body on an Android phone", () => {
   test.use({ userAgent: USER_AGENTS.android });
 
-  test("goes set by set with a rest after every press but the last, and stores the record", async ({ page }) => {
+  test("goes set by set with a rest after every press but the last, and stores the record", async ({
+    page,
+  }) => {
     await open(page, { gvLanguage: "en" });
     await page.locator("#tile-page2").click();
     await expect(page.locator("#windowsNav2")).toBeHidden();
@@ -148,11 +162,11 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
     await expect(page.locator("#showBtn")).toBeDisabled();
     await expect(stopwatch(page)).toHaveText("00:00");
 
-    const expected: { exid: number; sSet: boolean; results: unknown[] }[] = [];
+    const expected: unknown[] = [];
     let presses = 0;
     for (const [x, [exid, name, targets]] of BEGINNER.entries()) {
       await expect(caption(page)).toHaveText(`Torture ${x + 1} of 9${name}Beginner Full Body`);
-      const sets: { w: string; r: string }[] = [];
+      const typed: [string, string][] = [];
       for (const [i, target] of targets.entries()) {
         await expect(page.locator("#setsTable tbody tr")).toHaveCount(i + 1);
         await expectRow(page, i, "0", String(target), "0");
@@ -161,84 +175,70 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
         const reps = x === 2 && i === 1 ? "9" : String(target);
         await page.locator(`#w${i}`).fill(weight);
         await page.locator(`#r${i}`).fill(reps);
-        sets.push({ w: weight, r: reps });
-        const last = x === BEGINNER.length - 1 && i === targets.length - 1;
-        const finishing = i === targets.length - 1;
-        if (finishing) {
-          expected.push({
-            exid,
-            sSet: false,
-            results: [{ d: await fakeNow(page), completed: x !== 2, s: sets }],
-          });
+        typed.push([weight, reps]);
+        if (i === targets.length - 1) {
+          expected.push(plainEntry(exid, done(await fakeNow(page), x !== 2, sets(...typed))));
         }
         await finished(page).click();
         presses++;
-        if (last) break;
+        if (presses === 25) break;
         await expect(finished(page)).toBeDisabled();
         await expect(stopwatch(page)).toHaveText("Starting in:\u00a000:00");
-        if (presses === 1) {
-          await page.clock.runFor(1000);
-          await expect(stopwatch(page)).toHaveText("Starting in: 01:00");
-          await page.clock.runFor(1000);
-          await expect(stopwatch(page)).toHaveText("Starting in: 00:59");
-          await page.clock.runFor(58_000);
-          await expect(stopwatch(page)).toHaveText("Starting in: 00:01");
-          expect((await device(page)).beeps).toEqual([]);
-          await expect(finished(page)).toBeDisabled();
-          await page.clock.runFor(1000);
-          await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
-          const { beeps, vibrations } = await device(page);
-          expect(beeps).toEqual([PAUSED.getTime() + 61_000]);
-          expect(vibrations).toEqual([1000]);
-        } else {
+        if (presses > 1) {
           await page.clock.runFor(61_000);
+          await expect(finished(page)).toBeEnabled();
+          continue;
         }
+        for (const [ms, text] of [
+          [1000, "01:00"],
+          [1000, "00:59"],
+          [58_000, "00:01"],
+        ] as const) {
+          await page.clock.runFor(ms);
+          await expect(stopwatch(page)).toHaveText(`Starting in: ${text}`);
+        }
+        expect((await device(page)).beeps).toEqual([]);
+        await expect(finished(page)).toBeDisabled();
+        await page.clock.runFor(1000);
+        await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
+        const { beeps, vibrations } = await device(page);
+        expect(beeps).toEqual([PAUSED.getTime() + 61_000]);
+        expect(vibrations).toEqual([1000]);
         await expect(finished(page)).toBeEnabled();
         await expect(finished(page)).toBeFocused();
       }
     }
 
-    await dismiss(page, "Torture completed. You survived another day!");
-    expect(presses).toBe(25);
+    await dismiss(page, COMPLETED);
     await expect(page.locator("#showBtn")).toBeEnabled();
     await expect(page.locator("#setsForm")).toBeHidden();
     await page.clock.runFor(120_000);
     const { beeps, vibrations, wake } = await device(page);
-    expect(beeps).toHaveLength(24);
-    expect(vibrations).toHaveLength(24);
-    expect(wake).toContain("request");
-    expect(wake).toContain("release");
-    expect(await stored(page, "gvResults")).toBe(
-      JSON.stringify([{ id: 0, person: 0, routine: 0, workout: expected }]),
-    );
+    expect([beeps.length, vibrations.length]).toEqual([24, 24]);
+    expect(wake).toEqual(expect.arrayContaining(["request", "release"]));
+    expect(await stored(page, "gvResults")).toBe(JSON.stringify([record(0, 0, 0, expected)]));
   });
 });
 
-/** Last week's record of Prisoner 1 for Beginner Full Body: the warm-up and squats done, the deadlift short. */
-function lastWeek() {
-  const done = (w: string, reps: number[]) => reps.map((r) => ({ w, r: String(r) }));
-  return {
-    id: 3,
-    person: 0,
-    routine: 0,
-    workout: BEGINNER.map(([exid, , targets], x) => ({
-      exid,
-      sSet: false,
-      results: [
-        {
-          d: "2026-02-23T07:30:00.000Z",
-          completed: x !== 2,
-          s: x === 2 ? done("70", [12, 9, 8]) : done(String(30 + x), targets),
-        },
-      ],
-    })),
-  };
-}
+/** Last week's record of Prisoner 1 for Beginner Full Body: all done but the deadlift, one set short. */
+const lastWeek = () =>
+  record(
+    3,
+    0,
+    0,
+    BEGINNER.map(([exid, , targets], x) => {
+      const reps = x === 2 ? [12, 9, 8] : targets;
+      const typed = reps.map((r): [string, string] => [x === 2 ? "70" : String(30 + x), String(r)]);
+      return plainEntry(exid, done("2026-02-23T07:30:00.000Z", x !== 2, sets(...typed)));
+    }),
+  );
 
 test.describe("a second workout", () => {
   test.use({ userAgent: USER_AGENTS.desktop });
 
-  test("offers last time's weights and reps, and the progression line on completed entries", async ({ page }) => {
+  test("offers last time's weights and reps, and the progression line on completed entries", async ({
+    page,
+  }) => {
     await open(page, { gvLanguage: "en", gvResults: [lastWeek()] });
     await setUpFromList(page, "Beginner Full Body");
     await page.locator("#showBtn").click();
@@ -248,9 +248,12 @@ test.describe("a second workout", () => {
     await page.clock.runFor(61_000);
     await expect(caption(page)).toContainText(PROGRESS);
     await expectRow(page, 0, "31", "12", "12");
-    for (const set of [1, 2]) {
+    for (const [set, reps] of [
+      [1, "10"],
+      [2, "8"],
+    ] as const) {
       await finished(page).click();
-      await expectRow(page, set, "31", ["12", "10", "8"][set], ["12", "10", "8"][set]);
+      await expectRow(page, set, "31", reps, reps);
       await page.clock.runFor(61_000);
     }
     await finished(page).click();
@@ -265,7 +268,9 @@ test.describe("a second workout", () => {
 test.describe("a superset and invalid entries", () => {
   test.use({ userAgent: USER_AGENTS.desktop });
 
-  test("opens two rows and adds two per press; a bad value names its row and keeps the rows", async ({ page }) => {
+  test("opens two rows and adds two per press; a bad value names its row and keeps the rows", async ({
+    page,
+  }) => {
     await open(page, { gvLanguage: "en", gvRoutines: [ARMS] });
     await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
     await choose(page, "routineP2", "Arm Blaster");
@@ -295,15 +300,16 @@ test.describe("a superset and invalid entries", () => {
 
     for (const [set, weight] of ["20", "", "20", "16"].entries()) await page.locator(`#w${set}`).fill(weight);
     await finished(page).click();
-    await dismiss(page, /^Invalid number for weight in line 2$/);
+    await dismiss(page, "Invalid number for weight in line 2");
     await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
     await expect(caption(page)).toContainText("Torture 1 of 2");
+    // Within the routine the rest follows the alert.
     await expect(finished(page)).toBeDisabled();
     await page.clock.runFor(6000);
     await page.locator("#w1").fill("18");
     await page.locator("#r3").fill("-1");
     await finished(page).click();
-    await dismiss(page, /^Invalid number for reps in line 4$/);
+    await dismiss(page, "Invalid number for reps in line 4");
     await page.clock.runFor(6000);
     await page.locator("#r3").fill("7");
     const supersetDone = await fakeNow(page);
@@ -314,7 +320,7 @@ test.describe("a superset and invalid entries", () => {
 
     await page.locator("#w0").fill("");
     await finished(page).click();
-    await dismiss(page, /^Invalid number for weight in line 1$/);
+    await dismiss(page, "Invalid number for weight in line 1");
     // No rest follows the last set: the button is usable at once.
     await expect(finished(page)).toBeEnabled();
     await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
@@ -322,36 +328,15 @@ test.describe("a superset and invalid entries", () => {
     await page.locator("#r0").fill("0");
     const curlDone = await fakeNow(page);
     await finished(page).click();
-    await dismiss(page, "Torture completed. You survived another day!");
-    expect(await stored(page, "gvResults")).toBe(
-      JSON.stringify([
-        {
-          id: 0,
-          person: 0,
-          routine: 7,
-          workout: [
-            {
-              exid: 170,
-              sSet: true,
-              sSetid: 143,
-              results: [
-                {
-                  d: supersetDone,
-                  completed: false,
-                  s: [
-                    { w: "20", r: "10" },
-                    { w: "18", r: "10" },
-                    { w: "20", r: "8" },
-                    { w: "16", r: "7" },
-                  ],
-                },
-              ],
-            },
-            { exid: 145, sSet: false, results: [{ d: curlDone, completed: false, s: [{ w: "0", r: "0" }] }] },
-          ],
-        },
-      ]),
-    );
+    await dismiss(page, COMPLETED);
+    const superset = {
+      exid: 170,
+      sSet: true,
+      sSetid: 143,
+      results: [done(supersetDone, false, sets(["20", "10"], ["18", "10"], ["20", "8"], ["16", "7"]))],
+    };
+    const curl = plainEntry(145, done(curlDone, false, sets(["0", "0"])));
+    expect(await stored(page, "gvResults")).toBe(JSON.stringify([record(0, 0, 7, [superset, curl])]));
     expect((await device(page)).wake).toEqual([]);
   });
 
@@ -380,18 +365,9 @@ test.describe("two prisoners", () => {
   test.use({ userAgent: USER_AGENTS.desktop });
 
   test("keep separate records, and a workout stays with the prisoner who started it", async ({ page }) => {
-    const second = {
-      id: 3,
-      person: 1,
-      routine: 8,
-      workout: [
-        {
-          exid: 145,
-          sSet: false,
-          results: [{ d: "2026-02-20T18:00:00.000Z", completed: true, s: [{ w: "30", r: "12" }] }],
-        },
-      ],
-    };
+    const second = record(3, 1, 8, [
+      plainEntry(145, done("2026-02-20T18:00:00.000Z", true, sets(["30", "12"]))),
+    ]);
     await open(page, { gvLanguage: "en", gvRoutines: [FINISHER], gvResults: [second] });
     await setUpFromList(page, "Finisher");
     await page.locator("#showBtn").click();
@@ -407,14 +383,8 @@ test.describe("two prisoners", () => {
     await expect(page.locator("#w0")).toHaveValue("50");
     const firstDone = await fakeNow(page);
     await finished(page).click();
-    await dismiss(page, "Torture completed. You survived another day!");
-    const first = {
-      id: 4,
-      person: 0,
-      routine: 8,
-      workout: [{ exid: 145, sSet: false, results: [{ d: firstDone, completed: false, s: [{ w: "50", r: "12" }] }] }],
-    };
-    first.workout[0].results[0].completed = true;
+    await dismiss(page, COMPLETED);
+    const first = record(4, 0, 8, [plainEntry(145, done(firstDone, true, sets(["50", "12"])))]);
     expect(await stored(page, "gvResults")).toBe(JSON.stringify([second, first]));
 
     await page.locator("#showBtn").click();
@@ -422,7 +392,7 @@ test.describe("two prisoners", () => {
     await expect(caption(page)).toContainText(PROGRESS);
     await page.locator("#r0").fill("11");
     await finished(page).click();
-    await dismiss(page, "Torture completed. You survived another day!");
+    await dismiss(page, COMPLETED);
     const records = JSON.parse((await stored(page, "gvResults")) ?? "[]");
     expect(records.map((r: { person: number }) => r.person)).toEqual([1, 0]);
     expect(records[0].workout[0].results.map((p: { s: { r: string }[] }) => p.s[0].r)).toEqual(["12", "11"]);
@@ -468,7 +438,10 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.locator("#w0").fill("42");
     await page.evaluate(() => Object.assign(window, { storageFull: true }));
     await finished(page).click();
-    await dismiss(page, "This change could not be saved because the device's storage is full.");
+    await dismiss(
+      page,
+      "This change could not be saved because the device's storage is full. Free some space and try again.",
+    );
     expect(await stored(page, "gvResults")).toBeNull();
     await expect(finished(page)).toBeEnabled();
     await expect(page.locator("#showBtn")).toBeDisabled();
@@ -477,15 +450,10 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.evaluate(() => Object.assign(window, { storageFull: false }));
     const savedAt = await fakeNow(page);
     await finished(page).click();
-    await dismiss(page, "Torture completed. You survived another day!");
-    expect(JSON.parse((await stored(page, "gvResults")) ?? "[]")).toEqual([
-      {
-        id: 0,
-        person: 0,
-        routine: 8,
-        workout: [{ exid: 145, sSet: false, results: [{ d: savedAt, completed: true, s: [{ w: "42", r: "12" }] }] }],
-      },
-    ]);
+    await dismiss(page, COMPLETED);
+    expect(await stored(page, "gvResults")).toBe(
+      JSON.stringify([record(0, 0, 8, [plainEntry(145, done(savedAt, true, sets(["42", "12"])))])]),
+    );
     await expect(page.locator("#setsForm")).toBeHidden();
   });
 });
@@ -496,24 +464,26 @@ test.describe("the set-up screen", () => {
   test("records the weight, gives the BMI of the recorded weight, and stores the chosen prisoner", async ({
     page,
   }) => {
+    const bmi = (value: number, range: string) =>
+      `Your current BMI is ${value} which puts you in the ${range} range.`;
     await open(page, { gvLanguage: "en" });
     await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
     await expect(page.locator("#titleP2")).toHaveText("Prisoner 1");
     await expect(page.locator("#footerP2")).toHaveText("Gorvane");
     await expect(page.locator("#weightP2")).toHaveValue("80");
     await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, /^Your current BMI is 25 which puts you in the Normal \(healthy weight\) range\.$/);
+    await dismiss(page, bmi(25, "Normal (healthy weight)"));
+    // A typed weight counts only once it is recorded.
     await page.locator("#weightP2").fill("95");
     await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, "Your current BMI is 25 ");
-    await page.getByRole("button", { name: "Record Weight" }).click();
-    await dismiss(page, "Weight Changed");
-    await page.getByRole("button", { name: "Record Weight" }).click();
-    await dismiss(page, "Weight Changed");
-    const people = JSON.parse((await stored(page, "gvPeople")) ?? "[]");
-    expect(people[0].weight).toEqual([80, "95", "95"]);
+    await dismiss(page, bmi(25, "Normal (healthy weight)"));
+    for (let press = 0; press < 2; press++) {
+      await page.getByRole("button", { name: "Record Weight" }).click();
+      await dismiss(page, "Weight Changed");
+    }
+    expect(JSON.parse((await stored(page, "gvPeople")) ?? "[]")[0].weight).toEqual([80, "95", "95"]);
     await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, "Your current BMI is 29 which puts you in the Overweight range.");
+    await dismiss(page, bmi(29, "Overweight"));
     await choose(page, "userP2", "Prisoner 3");
     expect(await stored(page, "gvPersonID")).toBe("2");
     await expect(page.locator("#weightP2")).toHaveValue("80");
@@ -525,22 +495,23 @@ test.describe("the set-up screen", () => {
 
 for (const [language, texts] of [
   ["es", { entry: "Inicie la Tortura", punish: "Castigarme!", starting: "Empieza en" }],
-  ["pt", { entry: "Iniciar a Tortura", punish: "Castigue-me!", starting: "Começa em" }],
+  ["pt", { entry: "Iniciar a Tortura", punish: "Castigar-me!", starting: "Começa em" }],
 ] as const) {
   test.describe(`in ${language}`, () => {
     test.use({ userAgent: USER_AGENTS.android });
 
     test("both screens and their alerts show every phrase in the language", async ({ page }) => {
       const missing = collectMissingPhrases(page);
+      const ok = () => page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
       await open(page, { gvLanguage: language, gvRoutines: [ARMS] });
       await page.locator("#windowsNav0").getByRole("link", { name: texts.entry }).click();
       await page.locator("#page2 button.instructions").click();
       await expect(page.locator("#popupStartInfo")).toBeVisible();
       await page.locator("#popupStartInfo .popup-close").click();
       await page.locator("#bmiBtnP2").click();
-      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await ok();
       await page.locator("#weightBtnP2").click();
-      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await ok();
       await choose(page, "routineP2", "Arm Blaster");
       await page.locator("#windowsNav2").getByRole("link", { name: texts.punish }).click();
       await page.locator("#showBtn").click();
@@ -550,16 +521,15 @@ for (const [language, texts] of [
       await page.clock.runFor(5000);
       await page.locator("#w0").fill("");
       await finished(page).click();
-      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await ok();
       await page.clock.runFor(6000);
       await page.locator("#w0").fill("10");
       await finished(page).click();
       await page.clock.runFor(6000);
       await finished(page).click();
-      await expect(page.getByRole("alertdialog")).toBeVisible();
-      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+      await ok();
       await page.locator("#showBtn").click();
-      await expect(caption(page)).toContainText(language === "es" ? "Tortura 1 de 2" : "Tortura 1 de 2");
+      await expect(caption(page)).toContainText("Tortura 1 de 2");
       expect(missing).toEqual([]);
     });
   });

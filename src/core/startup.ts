@@ -1,22 +1,14 @@
 // Start-up: texts and catalogue first, then the screens, then the store and the
 // language once the device is ready.
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
-import { mountRoutineEditor } from "../designer/routine-editor";
-import { mountEquipmentEditor } from "../library/equipment-editor";
-import { mountExerciseEditor } from "../library/exercise-editor";
 import { platformName } from "../platform/device";
 import { onDeviceReadyEvent, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { drawSelects } from "../platform/ui/select-menu";
-import { mountDetailsScreen } from "../profile/details-screen";
-import { mountResultsScreen } from "../results/results-screen";
-import { mountAboutScreen } from "../texts/about-screen";
 import { unreadableMessage } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
-import { mountSetupScreen } from "../workout/setup-screen";
-import { mountWorkoutScreen } from "../workout/workout-screen";
 import type { App } from "./app";
 import { mountCreateMenu } from "./create-menu";
 import { loadLanguage, mountHomeScreen } from "./home-screen";
@@ -44,19 +36,32 @@ export function loadTextsAndCatalogue(): void {
   state.gvLanguage = "en";
 }
 
+type Mount = (app: App, section: HTMLElement) => void;
+
+/** Screens beyond the menus load on their first showing, which keeps start-up light. */
+const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
+  page2: () => import("../workout/setup-screen").then((m) => m.mountSetupScreen),
+  page3: () => import("../workout/workout-screen").then((m) => m.mountWorkoutScreen),
+  page5: () => import("../profile/details-screen").then((m) => m.mountDetailsScreen),
+  page6: () => import("../designer/routine-editor").then((m) => m.mountRoutineEditor),
+  page7: () => import("../library/exercise-editor").then((m) => m.mountExerciseEditor),
+  page8: () => import("../library/equipment-editor").then((m) => m.mountEquipmentEditor),
+  page9: () => import("../results/results-screen").then((m) => m.mountResultsScreen),
+  page10: () => import("../texts/about-screen").then((m) => m.mountAboutScreen),
+};
+
 export function mountScreens(app: App): void {
   const section = (id: string) => byId(id, app.doc);
   mountHomeScreen(app, section("page"));
-  mountSetupScreen(app, section("page2"));
-  mountWorkoutScreen(app, section("page3"));
   mountCreateMenu(app, section("page4"));
-  mountDetailsScreen(app, section("page5"));
-  mountRoutineEditor(app, section("page6"));
-  mountExerciseEditor(app, section("page7"));
-  mountEquipmentEditor(app, section("page8"));
-  mountResultsScreen(app, section("page9"));
-  mountAboutScreen(app, section("page10"));
   drawSelects(app.doc);
+  for (const [id, load] of Object.entries(LAZY_SCREENS)) {
+    app.screens.beforeFirstShow(id, async () => {
+      const mount = await load();
+      mount(app, section(id));
+      drawSelects(section(id));
+    });
+  }
 }
 
 export function reportUnreadableData(app: App): void {

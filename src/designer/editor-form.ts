@@ -25,7 +25,7 @@ function step(texts: PhraseTexts, number: number, intro: HTMLElement, ...body: H
   const headingId = `stepP6-${number}`;
   return el(
     "section",
-    { className: "step", "aria-labelledby": headingId },
+    { className: "design-step", "aria-labelledby": headingId },
     texts.put(el("h2", { id: headingId }), `Step ${number}`),
     intro,
     ...body,
@@ -36,7 +36,7 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
   const button = (id: string, phrase: string, className?: string) =>
     texts.put(el("button", { type: "button", id, className }), phrase);
   const line = (phrase: string, suffix = "") =>
-    texts.put(el("p", { className: "step-intro" }), phrase, suffix);
+    texts.put(el("p", { className: "design-intro" }), phrase, suffix);
 
   const start = button("btnStartP6", "Start", "primary start");
   const modeMenu = el("select", { id: "createEditP6" });
@@ -81,7 +81,7 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
     { id: "summaryBlock", hidden: true },
     el(
       "div",
-      { className: "table-scroll", tabindex: "0", role: "region", "aria-labelledby": caption.id },
+      { className: "entries-scroll", tabindex: "0", role: "region", "aria-labelledby": caption.id },
       table,
     ),
     el("div", { className: "field position" }, positionLabel, position),
@@ -97,7 +97,7 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
       texts,
       1,
       texts.put(
-        el("label", { for: "createEditP6", className: "step-intro" }),
+        el("label", { for: "createEditP6", className: "design-intro" }),
         "Create New/Edit Existing",
         ":",
       ),

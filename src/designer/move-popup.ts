@@ -31,13 +31,9 @@ export function createMovePopup(
     ?.append(
       el(
         "div",
-        { className: "field inline" },
+        { className: "move-fields" },
         texts.put(el("label", { for: from.id }), "from position", ":"),
         from,
-      ),
-      el(
-        "div",
-        { className: "field inline" },
         texts.put(el("label", { for: to.id }), "to position", ": "),
         to,
       ),

@@ -135,7 +135,15 @@ describe("Finish in the add-exercise popup", () => {
 
   it("accepts a target of 0 and stores the targets as typed", () => {
     const working = routine();
-    finishEntry(working, form({ rows: [{ main: "0", partner: "" }, { main: "08", partner: "" }] }));
+    finishEntry(
+      working,
+      form({
+        rows: [
+          { main: "0", partner: "" },
+          { main: "08", partner: "" },
+        ],
+      }),
+    );
     expect(working.exercises).toEqual([plain(5, "0", "08")]);
   });
 
@@ -154,7 +162,9 @@ describe("Finish in the add-exercise popup", () => {
       { main: "8", partner: "6" },
     ];
     finishEntry(working, form({ superset: true, partnerId: 5, rows }));
-    expect(working.exercises).toEqual([{ id: 5, sSet: true, sSetid: 5, sets: ["12", "10", "10", "8", "8", "6"] }]);
+    expect(working.exercises).toEqual([
+      { id: 5, sSet: true, sSetid: 5, sets: ["12", "10", "10", "8", "8", "6"] },
+    ]);
   });
 
   it.each([

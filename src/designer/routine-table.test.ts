@@ -17,7 +17,11 @@ const exercise = (id: number, name: string, equip: (number | string)[]): Exercis
   custom: false,
 });
 
-const exercises = [exercise(94, "Bench Press", [1, 3]), exercise(95, "Pushup", [0]), exercise(300, "Fly", ["4"])];
+const exercises = [
+  exercise(94, "Bench Press", [1, 3]),
+  exercise(95, "Pushup", [0]),
+  exercise(300, "Fly", ["4"]),
+];
 const equipment: Equipment[] = [
   { id: 0, name: "None", type: 0 },
   { id: 1, name: "Flat Bench", type: 1 },

@@ -65,7 +65,7 @@ export function routineCaption(routine: Routine): [string, string] {
 }
 
 export function createRoutineTable(id: string): HTMLTableElement {
-  const table = el("table", { id, className: "routine-table" }, el("caption", { id: `${id}Caption` }));
+  const table = el("table", { id, className: "entries-table" }, el("caption", { id: `${id}Caption` }));
   table.createTHead().insertRow();
   table.createTBody();
   translateRoutineTable(table);

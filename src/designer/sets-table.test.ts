@@ -59,7 +59,10 @@ describe("the sets table", () => {
   it("hides every partner field and their header together, and shows them again", () => {
     addNextSet(table);
     showPartnerFields(table, false);
-    const partners = [...table.querySelectorAll('[name="repsP6S"]'), table.rows[0].cells[2]];
+    const partners = [
+      ...table.querySelectorAll('[name="repsP6S"]'),
+      table.querySelector("#setsPartnerHeadP6"),
+    ];
     expect(partners).toHaveLength(3);
     for (const cell of partners) expect(cell.classList.contains("invisible")).toBe(true);
     showPartnerFields(table, true);

@@ -24,7 +24,7 @@ function repsField(id: string, labelledBy: string, name?: string): HTMLInputElem
 export function createSetsTable(): HTMLTableElement {
   const table = el(
     "table",
-    { id: "setsTableP6", className: "sets-table" },
+    { id: "setsTableP6", className: "entry-sets" },
     el("caption"),
     el(
       "thead",
@@ -34,7 +34,7 @@ export function createSetsTable(): HTMLTableElement {
         {},
         el("th", { scope: "col" }, "Set"),
         el("th", { scope: "col", id: REPS_HEADER }, "Reps"),
-        el("th", { scope: "col", id: PARTNER_HEADER }, "SS Reps"),
+        el("th", { scope: "col" }, el("span", { id: PARTNER_HEADER }, "SS Reps")),
       ),
     ),
     el("tbody"),

@@ -22,7 +22,9 @@ export function mountEditor(
   document.body.replaceChildren();
   resetState();
   useKeyValueStore(store);
-  state.gvPeople = [{ id: 0, name: "Inmate", birth: "", height: 180, weight: [80], male: true, metric: true }];
+  state.gvPeople = [
+    { id: 0, name: "Inmate", birth: "", height: 180, weight: [80], male: true, metric: true },
+  ];
   state.person = state.gvPeople[0];
   state.gvEquipment = [
     gvEquipObj(0, "None", 0, false),
@@ -39,7 +41,7 @@ export function mountEditor(
   section.id = pageId;
   document.body.append(section);
   const alerts: string[] = [];
-  let onShow = () => undefined as void;
+  let onShow: () => void = () => undefined;
   const app = {
     doc: document,
     screens: {

@@ -3,7 +3,11 @@ import { gvEquipObj } from "../core/records";
 import { chosenEquipmentIds, equipmentChosen, selectionShowing } from "./equipment-choice";
 
 // Menu entries: the caption entry, then these three in list (name) order.
-const items = [gvEquipObj(3, "Barbell", 3, false), gvEquipObj(44, "Band", 2, true), gvEquipObj(1, "Flat Bench", 1, false)];
+const items = [
+  gvEquipObj(3, "Barbell", 3, false),
+  gvEquipObj(44, "Band", 2, true),
+  gvEquipObj(1, "Flat Bench", 1, false),
+];
 
 describe("several-choice equipment selection", () => {
   it.each([

@@ -19,7 +19,13 @@ function started(store = new MemoryStore()) {
 describe("the equipment editor", () => {
   it("lists the items in name order after Start and starts in Create New", () => {
     started();
-    expect(optionTexts("editEquipmentP8")).toEqual(["Select Equipment", "Band", "Barbell", "Flat Bench", "None"]);
+    expect(optionTexts("editEquipmentP8")).toEqual([
+      "Select Equipment",
+      "Band",
+      "Barbell",
+      "Flat Bench",
+      "None",
+    ]);
     expect((document.getElementById("createEditP8") as HTMLSelectElement).selectedIndex).toBe(1);
     expect(document.getElementById("existingP8")?.hidden).toBe(true);
     expect(document.getElementById("formP8")?.hidden).toBe(false);

@@ -13,9 +13,24 @@ import { el, show } from "../platform/ui/dom";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { createInstructions } from "../texts/instructions";
 import { storageFull } from "../texts/notices";
-import { CREATE_NEW, choosesExisting, COPY_EXISTING, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
+import {
+  COPY_EXISTING,
+  CREATE_NEW,
+  choosesExisting,
+  EDIT_EXISTING,
+  NO_MODE,
+  placeSavedRecord,
+} from "./editor-modes";
 import { copyEquipment, equipmentSaveProblem, startEquipment } from "./equipment-rules";
-import { fieldLabel, fillModes, hiddenLabel, phraseTexts, recaption, showPosition, stepPanel } from "./library-form";
+import {
+  fieldLabel,
+  fillModes,
+  hiddenLabel,
+  phraseTexts,
+  recaption,
+  showPosition,
+  stepPanel,
+} from "./library-form";
 import { noEquipmentToEdit } from "./library-notices";
 
 export function mountEquipmentEditor(app: App, section: HTMLElement): void {

@@ -26,7 +26,12 @@ const selectedEquipment = () => {
 describe("the exercise editor", () => {
   it("after Start lists every exercise by name and the equipment under its caption entry, selected alone", () => {
     started();
-    expect(optionTexts("editExerciseP7")).toEqual(["Select Exercise", "Band Fly", "Barbell Bench Press", "Pushup"]);
+    expect(optionTexts("editExerciseP7")).toEqual([
+      "Select Exercise",
+      "Band Fly",
+      "Barbell Bench Press",
+      "Pushup",
+    ]);
     expect(optionTexts("equipmentP7")).toEqual(["Select Equipment", "None", "Barbell", "Flat Bench", "Band"]);
     expect(selectedEquipment()).toEqual(["Select Equipment"]);
     expect(state.tempExercise?.id).toBe(292);
@@ -98,7 +103,12 @@ describe("the exercise editor", () => {
     expect(alerts).toEqual(["Select equipment. Please go back to Step 4."]);
     chooseSeveral("equipmentP7", [2]);
     click("saveP7Button");
-    expect(storedExercises(store)[1]).toMatchObject({ name: "Floor Press", muscle: 6, equip: [3], custom: true });
+    expect(storedExercises(store)[1]).toMatchObject({
+      name: "Floor Press",
+      muscle: 6,
+      equip: [3],
+      custom: true,
+    });
   });
 
   it("reads the equipment chosen by the list it showed, even after that list was re-sorted", () => {

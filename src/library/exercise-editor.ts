@@ -10,11 +10,11 @@ import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fil
 import { state } from "../core/state";
 import { saveExercises } from "../core/store";
 import { el, show } from "../platform/ui/dom";
-import { closePopup, createPopup, onPopupOpen, openPopup } from "../platform/ui/popups";
 import { createInstructions } from "../texts/instructions";
 import { storageFull } from "../texts/notices";
 import { COPY_EXISTING, choosesExisting, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
 import { chosenEquipmentIds, equipmentChosen, selectionShowing } from "./equipment-choice";
+import { createExerciseDetails } from "./exercise-details";
 import {
   copyExercise,
   exerciseSaveProblem,
@@ -55,40 +55,8 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     editExercise,
   );
 
-  const details = createPopup("popupExerciseDetails");
-  const nameField = el("input", {
-    type: "text",
-    id: "createExerciseName",
-    placeholder: "New exercise name",
-    autocomplete: "off",
-  });
-  // Descriptions run to a sentence, so the field shows several lines.
-  const descrField = el("textarea", {
-    id: "createExerciseDescr",
-    placeholder: "New exercise description",
-    rows: "3",
-  });
-  const detailsForm = el(
-    "form",
-    { className: "details-fields" },
-    fieldLabel(texts, nameField.id, "Exercise name"),
-    nameField,
-    fieldLabel(texts, descrField.id, "Exercise description"),
-    descrField,
-    el(
-      "div",
-      { className: "dialog-buttons" },
-      texts.text(el("button", { type: "submit", className: "primary" }), "Enter"),
-    ),
-  );
-  const detailsTitle = details.querySelector("h2");
-  if (detailsTitle) texts.text(detailsTitle, "Enter Exercise Details");
-  details.querySelector(".popup-body")?.append(detailsForm);
-  const detailsButton = texts.text(
-    el("button", { type: "button", id: "btnDetailsP7", className: "secondary", "aria-haspopup": "dialog" }),
-    "Enter Details",
-    ":",
-  );
+  const details = createExerciseDetails(app, texts, () => working());
+  const { nameField, descrField } = details;
 
   const muscle = el("select", { id: "muscleP7" });
   const equipment = el("select", { id: "equipmentP7", multiple: true });
@@ -105,14 +73,14 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
       texts,
       "Step 2",
       texts.text(el("p", { className: "step-text" }), "Enter Exercise Details", ":"),
-      detailsButton,
+      details.button,
     ),
     stepPanel(texts, "Step 3", fieldLabel(texts, muscle.id, "Select Muscle Group"), muscle),
     stepPanel(texts, "Step 4", fieldLabel(texts, equipment.id, "Select equipment"), equipment),
     stepPanel(texts, "Step 5", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
   );
   frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
-  section.append(instructions.popup, details);
+  section.append(instructions.popup, details.popup);
 
   // What the two lists of records show, by menu position, as they were filled.
   let shownExercises: Exercise[] = [];
@@ -131,7 +99,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   const updatePage7 = () => {
     translateFrame(frame);
     texts.translate();
-    details.querySelector(".popup-close")?.setAttribute("aria-label", gvTranslate("Close"));
+    details.translate();
     fillModes(mode);
     recaption(editMuscle, "Select Muscle Group");
     recaption(editExercise, "Select Exercise");
@@ -183,24 +151,6 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     showSelection(equipment, selectionShowing(exercise.equip, shownEquipment));
   };
 
-  const loadPopupExerciseDetails = () => {
-    const exercise = working();
-    nameField.value = exercise.name;
-    descrField.value = exercise.description;
-  };
-
-  const savePopupExerciseDetails = () => {
-    // This one message is shown in English in every language.
-    if (nameField.value === "") {
-      void app.dialogs.alert("Invalid entry for exercise name");
-      return;
-    }
-    const exercise = working();
-    exercise.name = nameField.value;
-    exercise.description = descrField.value;
-    closePopup(details);
-  };
-
   const muscleChangedP7 = () => {
     working().muscle = chosenPosition(muscle);
   };
@@ -247,12 +197,6 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   mode.addEventListener("change", showEditListP7);
   editMuscle.addEventListener("change", editMuscleChangedP7);
   editExercise.addEventListener("change", editExerciseChangedP7);
-  detailsButton.addEventListener("click", () => openPopup(details));
-  onPopupOpen(details.id, loadPopupExerciseDetails);
-  detailsForm.addEventListener("submit", (event) => {
-    event.preventDefault();
-    savePopupExerciseDetails();
-  });
   muscle.addEventListener("change", muscleChangedP7);
   equipment.addEventListener("change", equipmentChangedP7);
   save.addEventListener("click", saveCreateExercise);

@@ -10,8 +10,24 @@ import {
   startExercise,
 } from "./exercise-rules";
 
-const curl = gvExObj(145, "Standing Barbell Curl", "Curl the bar", 8, "https://video.example/embed/a", [3], false);
-const hammer = gvExObj(143, "Hammer Curls", "Neutral grip", 8, "https://video.example/embed/b", [4, 1], false);
+const curl = gvExObj(
+  145,
+  "Standing Barbell Curl",
+  "Curl the bar",
+  8,
+  "https://video.example/embed/a",
+  [3],
+  false,
+);
+const hammer = gvExObj(
+  143,
+  "Hammer Curls",
+  "Neutral grip",
+  8,
+  "https://video.example/embed/b",
+  [4, 1],
+  false,
+);
 const squat = gvExObj(237, "Barbell Squat", "Squat", 13, "https://video.example/embed/c", [3], false);
 const mine = gvExObj(291, "alternating curl", "Mine", 8, "duckduckgo.com", ["4"], true);
 
@@ -71,7 +87,11 @@ describe("exerciseSaveProblem", () => {
     [{ mode: NO_MODE }, 1, "Please select create new exercise / edit existing."],
     [{ mode: EDIT_EXISTING }, 2, "Please select existing exercise."],
     [{ mode: COPY_EXISTING }, 2, "Please select existing exercise."],
-    [{ existingChosen: true, mode: EDIT_EXISTING, name: "" }, 3, "Invalid value for exercise name. Please go back to Step 2"],
+    [
+      { existingChosen: true, mode: EDIT_EXISTING, name: "" },
+      3,
+      "Invalid value for exercise name. Please go back to Step 2",
+    ],
     [{ description: "" }, 4, "Invalid value for exercise description. Please go back to Step 2"],
     [{ muscleChosen: false }, 5, "Select muscle group. Please go back to Step 3"],
     [{ equipmentChosen: false }, 6, "Select equipment. Please go back to Step 4."],

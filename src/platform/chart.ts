@@ -88,12 +88,13 @@ function chartOptions(width: number, colours: Colours, format: (value: number) =
     legend: { show: false },
     cursor: { show: false, drag: { x: false, y: false, setScale: false } },
     scales: {
-      x: { time: false, range: (_self, min, max) => axisRange(min, max) },
+      // The positions are 1 to N; uPlot widens a lone x value on its own before ranging, so range from the data.
+      x: { time: false, range: (self) => axisRange(1, Math.max(1, self.data[0].length)) },
       y: { range: (_self, min, max) => axisRange(min, max) },
     },
     axes: [
       { ...axis, incrs: [1, 2, 5, 10, 20, 50, 100], values: (_self, splits) => splits.map(String) },
-      { ...axis, size: yAxisSize, values: (_self, splits) => splits.map(format) },
+      { ...axis, space: 40, size: yAxisSize, values: (_self, splits) => splits.map(format) },
     ],
     series: [
       {},

@@ -24,15 +24,16 @@ function choice(input: HTMLInputElement, caption: HTMLElement): HTMLLabelElement
   return el("label", { className: "choice" }, input, caption);
 }
 
-function field(label: HTMLElement, input: HTMLElement): HTMLElement {
-  return el("div", { className: "field" }, label, input);
+/** A labelled field; `area` names its place in the form's layout. */
+function field(area: string, label: HTMLElement, input: HTMLElement): HTMLElement {
+  return el("div", { className: `field ${area}` }, label, input);
 }
 
 export function mountDetailsScreen(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 5);
   const instructions = createInstructions("popupSettingsInfo", 3);
 
-  const flag = el("img", { id: "flagP5", className: "flag", width: "48", height: "32", alt: "" });
+  const flag = el("img", { id: "flagP5", className: "flag", width: "42", height: "28", alt: "" });
   const languageLabel = el("label", { for: "selectLanguage" });
   const selectLanguage = el("select", { id: "selectLanguage" });
   const personLabel = el("label", { for: "personP5" });
@@ -87,19 +88,19 @@ export function mountDetailsScreen(app: App, section: HTMLElement): void {
     el(
       "div",
       { className: "details-form" },
-      field(nameLabel, nameField),
-      field(birthLabel, birthField),
-      field(heightLabel, heightField),
+      field("name-field", nameLabel, nameField),
+      field("birth-field", birthLabel, birthField),
+      field("height-field", heightLabel, heightField),
       el(
         "fieldset",
-        { className: "choices" },
+        { className: "choices gender-field" },
         genderLegend,
         choice(male, maleCaption),
         choice(female, femaleCaption),
       ),
       el(
         "fieldset",
-        { className: "choices" },
+        { className: "choices units-field" },
         unitsLegend,
         choice(metric, metricCaption),
         choice(imperial, imperialCaption),

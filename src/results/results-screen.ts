@@ -56,7 +56,7 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
   );
   const chart = createProgressChart();
   const redrawBtn = el("button", { type: "button", id: "redrawBtnP9", className: "primary" });
-  const hideBtn = el("button", { type: "button", id: "hideBtnP9", className: "secondary" });
+  const hideBtn = el("button", { type: "button", id: "hideBtnP9" });
   const chartView = el(
     "div",
     { id: "chartViewP9", className: "chart-view", hidden: true },
@@ -98,7 +98,6 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
     show(routine.field, workoutChart);
     show(exercise.field, type === "Exercise");
     show(measure.field, workoutChart);
-    showBtn.disabled = false;
   };
 
   const routineChangedP9 = () => {
@@ -166,7 +165,10 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
       if (missing(routine.select, "Select routine. Please go back and select routine.")) return;
       if (missing(measure.select, "Select measure. Please go back and select measure.")) return;
     }
-    if (type === "Exercise" && missing(exercise.select, "Select exercise. Please go back and select exercise."))
+    if (
+      type === "Exercise" &&
+      missing(exercise.select, "Select exercise. Please go back and select exercise.")
+    )
       return;
     const plan = seriesToDraw();
     if ("message" in plan) {
@@ -207,13 +209,13 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
 
   chartType.select.addEventListener("change", showChartListP9);
   routine.select.addEventListener("change", routineChangedP9);
-  const draw = () => {
+  // "Show Chart" disappears with the selections, so the focus moves on to the chart's title.
+  showBtn.addEventListener("click", () => {
     void drawChartP9().then(() => {
       if (!chartView.hidden) chart.focus();
     });
-  };
-  showBtn.addEventListener("click", draw);
-  redrawBtn.addEventListener("click", draw);
+  });
+  redrawBtn.addEventListener("click", () => void drawChartP9());
   hideBtn.addEventListener("click", () => {
     hideChartP9();
     showBtn.focus();

@@ -18,7 +18,8 @@ export function sameRoutines(listed: readonly ListedRoutine[], routines: readonl
   return (
     listed.length === routines.length &&
     listed.every(
-      (entry, i) => entry.record === routines[i] && entry.id === routines[i].id && entry.name === routines[i].name,
+      (entry, i) =>
+        entry.record === routines[i] && entry.id === routines[i].id && entry.name === routines[i].name,
     )
   );
 }

@@ -84,7 +84,16 @@ describe("calcRoutineResults", () => {
     const mixed: WorkoutEntry = {
       exid: 1,
       sSet: false,
-      results: [{ d: "", completed: false, s: [{ w: "82.5", r: "4" }, { w: "", r: "6" }] }],
+      results: [
+        {
+          d: "",
+          completed: false,
+          s: [
+            { w: "82.5", r: "4" },
+            { w: "", r: "6" },
+          ],
+        },
+      ],
     };
     expect(calcRoutineResults([mixed], "Total weight lifted")).toEqual([330]);
     expect(calcRoutineResults([mixed], "Max weight lifted")).toEqual([82.5]);

@@ -139,7 +139,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
   };
 
   const typedRows = () =>
-    Array.from(body.rows, (row) => {
+    Array.from(body.querySelectorAll("tr"), (row) => {
       const [weight, reps] = Array.from(row.querySelectorAll("input"), (input) => input.value);
       return { weight, reps };
     });

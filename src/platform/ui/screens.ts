@@ -6,6 +6,8 @@ type ShowHandler = () => void;
 export interface Screens {
   showPage(id: string): void;
   onPageShow(id: string, handler: ShowHandler): void;
+  /** Runs `prepare` (for instance, loading the screen's code) before the screen first shows. */
+  beforeFirstShow(id: string, prepare: () => Promise<void>): void;
   goBack(): void;
   current(): string;
 }
@@ -13,7 +15,28 @@ export interface Screens {
 export function createScreens(win: Window, homeId = "page"): Screens {
   const doc = win.document;
   const handlers = new Map<string, ShowHandler[]>();
+  const preparations = new Map<string, () => Promise<void>>();
+  const prepared = new Map<string, Promise<void>>();
+  const ready = new Set<string>();
   let currentId = homeId;
+  let requested = homeId;
+
+  /** Runs `then` once the screen is ready: at once when it needs no preparation or has had it. */
+  const whenReady = (id: string, then: () => void): void => {
+    const preparation = preparations.get(id);
+    if (!preparation || ready.has(id)) {
+      then();
+      return;
+    }
+    let pending = prepared.get(id);
+    if (!pending) {
+      pending = preparation().then(() => {
+        ready.add(id);
+      });
+      prepared.set(id, pending);
+    }
+    void pending.then(then);
+  };
 
   const display = (id: string) => {
     for (const section of doc.querySelectorAll<HTMLElement>("section.screen")) {
@@ -29,14 +52,23 @@ export function createScreens(win: Window, homeId = "page"): Screens {
   win.history.replaceState({ page: homeId }, "");
   win.addEventListener("popstate", (event) => {
     const id = (event.state as { page?: string } | null)?.page ?? homeId;
-    if (doc.getElementById(id)) display(id);
+    requested = id;
+    if (doc.getElementById(id)) whenReady(id, () => display(id));
   });
 
   return {
     showPage(id) {
       if (id === currentId) return;
-      win.history.pushState({ page: id }, "");
-      display(id);
+      requested = id;
+      whenReady(id, () => {
+        // A later request while this screen was loading wins.
+        if (requested !== id) return;
+        win.history.pushState({ page: id }, "");
+        display(id);
+      });
+    },
+    beforeFirstShow(id, preparation) {
+      preparations.set(id, preparation);
     },
     onPageShow(id, handler) {
       const list = handlers.get(id) ?? [];

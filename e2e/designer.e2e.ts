@@ -1,0 +1,369 @@
+import { expect, type Page, test } from "@playwright/test";
+import { builtInExercises, builtInRoutines } from "../src/catalogue/catalogue";
+import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers";
+
+test.use({ userAgent: USER_AGENTS.desktop });
+
+const idOf = (name: string) => {
+  const exercise = builtInExercises.find((row) => row.name === name);
+  if (!exercise) throw new Error(`No built-in exercise ${name}`);
+  return exercise.id;
+};
+
+const BICEPS = "Biceps (biceps brachii)";
+const TRICEPS = "Triceps (triceps brachii)";
+
+/** A custom routine as the store holds it. */
+const customRoutine = (id: number, name: string) => ({
+  id,
+  name,
+  description: `${name} described`,
+  restTime: "30",
+  custom: true,
+  exercises: [{ id: idOf("Hammer Curls"), sSet: false, sets: ["10", "8"] }],
+});
+
+const results = (id: number, person: number, routine: number) => ({
+  id,
+  person,
+  routine,
+  workout: [
+    {
+      exid: idOf("Hammer Curls"),
+      sSet: false,
+      results: [{ d: "2026-01-05T10:00:00.000Z", completed: true, s: [{ w: "12", r: "10" }] }],
+    },
+  ],
+});
+
+/** Loads the app (in English unless the store was seeded before) and opens the routine editor. */
+async function openEditor(page: Page) {
+  await seedStore(page, { gvLanguage: "en" });
+  await page.goto("./");
+  await page.locator('#windowsNav0 a[href="#page4"]').click();
+  await page.locator('#windowsNav4 a[href="#page6"]').click();
+  await expect(page.locator("#page6")).toBeVisible();
+}
+
+/** Operates a drawn select: its button, then the option with exactly this text. */
+async function pick(page: Page, selectId: string, option: string) {
+  await page.locator(`#${selectId} + button`).click();
+  await page.getByRole("listbox").getByRole("option", { name: option, exact: true }).click();
+}
+
+/** Expects one modal message with exactly this text and dismisses it with OK. */
+async function expectAlert(page: Page, text: string) {
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.locator("p")).toHaveText(text);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function enterDetails(page: Page, name: string, description: string, restTime: string) {
+  await page.locator("#detailsP6Button").click();
+  await page.fill("#createRoutineName", name);
+  await page.fill("#createRoutineDescr", description);
+  await page.fill("#createRoutineRestTime", restTime);
+  await page.locator("#popupRoutineDetails").getByRole("button", { name: "Enter" }).click();
+  await expect(page.locator("#popupRoutineDetails")).toBeHidden();
+}
+
+/** Adds an entry through the popup: targets per set, and a partner with its own targets for a superset. */
+async function addEntry(
+  page: Page,
+  muscle: string,
+  exercise: string,
+  targets: string[],
+  partner?: { name: string; targets: string[] },
+) {
+  await page.locator("#addExerciseP6Button").click();
+  const popup = page.locator("#popupSets");
+  await pick(page, "muscleP6", muscle);
+  await pick(page, "exercisesP6", exercise);
+  if ((await page.locator("#sSetP6").isChecked()) !== Boolean(partner)) await page.locator("#sSetP6").click();
+  if (partner) await pick(page, "exercisesP6S", partner.name);
+  for (let i = 1; i < targets.length; i++) await page.locator("#addSetP6Button").click();
+  for (const [i, target] of targets.entries()) {
+    await page.fill(`#repsP6${i}`, target);
+    if (partner) await page.fill(`#repsP6${i}S`, partner.targets[i]);
+  }
+  await popup.getByRole("button", { name: "Finish" }).click();
+  await expect(popup).toBeHidden();
+}
+
+const exerciseColumn = (page: Page) => page.locator("#routineExerciseTable tbody td:nth-child(5)");
+
+async function save(page: Page) {
+  await page.locator("#saveP6Button").click();
+  await expectAlert(page, "Routine Changes Saved");
+}
+
+test("a routine with a plain entry and a superset is built, rearranged, saved and trained with", async ({
+  page,
+}) => {
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  await expect(page.locator("#saveP6Button")).toBeDisabled();
+  await page.locator("#showExercisesP6").click();
+
+  // Finish reads the details first.
+  await page.locator("#addExerciseP6Button").click();
+  await page.locator("#popupSets").getByRole("button", { name: "Finish" }).click();
+  await expectAlert(page, "Invalid entry for routine name. Return to Step 2");
+  await page.locator("#popupSets .popup-close").click();
+
+  await enterDetails(page, "Arms day", "Curls and dips", "45");
+  await addEntry(page, BICEPS, "Hammer Curls", ["12", "10"]);
+  await expect(page.locator("#addRemoveExP6")).toHaveValue("2");
+  await expect(page.locator("#saveP6Button")).toBeEnabled();
+  await addEntry(page, TRICEPS, "Bench Dips", ["10", "8"], { name: "Rope Pushdown", targets: ["10", "8"] });
+  await addEntry(page, BICEPS, "Concentration Curl", ["15"]);
+
+  const rows = page.locator("#routineExerciseTable tbody tr");
+  await expect(page.locator("#routineExerciseTable caption")).toHaveText("Arms day - rest: 45sCurls and dips");
+  await expect(rows.nth(1).locator("td")).toHaveText([
+    "2",
+    "2",
+    "10,8,",
+    "10,8,",
+    "Bench Dips",
+    String(idOf("Bench Dips")),
+    "Rope Pushdown",
+    String(idOf("Rope Pushdown")),
+    /,$/,
+  ]);
+
+  await page.locator("#moveExerciseP6Button").click();
+  await page.locator("#moveP6Button").click();
+  await expectAlert(page, "Invalid number for from/to position");
+  await page.fill("#moveFromExP6", "3");
+  await page.fill("#moveToExP6", "1");
+  await page.locator("#moveP6Button").click();
+  await expect(exerciseColumn(page)).toHaveText(["Concentration Curl", "Hammer Curls", "Bench Dips"]);
+
+  await page.fill("#addRemoveExP6", "4");
+  await page.locator("#removeP6Button").click();
+  await expectAlert(page, "No exercise to remove at this position!");
+  await page.fill("#addRemoveExP6", "1");
+  await page.locator("#removeP6Button").click();
+  await expect(exerciseColumn(page)).toHaveText(["Hammer Curls", "Bench Dips"]);
+  await expect(page.locator("#addRemoveExP6")).toHaveValue("3");
+
+  await save(page);
+  expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")).toEqual([
+    {
+      id: 7,
+      name: "Arms day",
+      description: "Curls and dips",
+      restTime: "45",
+      custom: true,
+      exercises: [
+        { id: idOf("Hammer Curls"), sSet: false, sets: ["12", "10"] },
+        { id: idOf("Bench Dips"), sSet: true, sSetid: idOf("Rope Pushdown"), sets: ["10", "10", "8", "8"] },
+      ],
+    },
+  ]);
+  await expect(page.locator("#saveP6Button")).toBeDisabled();
+
+  await page.reload();
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  await pick(page, "createEditP6", "Edit Existing");
+  await pick(page, "editRoutineP6", "Arms day");
+  await page.locator("#showExercisesP6").click();
+  await expect(exerciseColumn(page)).toHaveText(["Hammer Curls", "Bench Dips"]);
+
+  await page.locator("#backP6").click();
+  await page.locator("#backP4").click();
+  await page.locator('#windowsNav0 a[href="#page2"]').click();
+  await pick(page, "routineP2", "Arms day");
+  await expect(page.locator("#gvTableP2")).toContainText("Hammer Curls");
+  await page.locator('#windowsNav2 a[href="#page3"]').click();
+  await page.locator("#showBtn").click();
+  await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curls");
+});
+
+test("a built-in routine copied and saved unchanged becomes a custom twin under a new id", async ({ page }) => {
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  const source = builtInRoutines[3];
+  await pick(page, "createEditP6", "Copy Existing");
+  await pick(page, "editRoutineP6", source.name);
+  await save(page);
+  expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")).toEqual([
+    { ...source, id: 7, custom: true },
+  ]);
+  await pick(page, "createEditP6", "Copy Existing");
+  await expect(page.locator("#editRoutineP6 option", { hasText: source.name })).toHaveCount(2);
+});
+
+test("built-in routines can be neither edited nor deleted", async ({ page }) => {
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  const refusal = "You cannot edit or delete built in routines. Please select copy existing.";
+  for (const mode of ["Edit Existing", "Delete Existing"]) {
+    await pick(page, "createEditP6", mode);
+    await pick(page, "editRoutineP6", builtInRoutines[0].name);
+    await expectAlert(page, refusal);
+    await expect(page.locator("#saveP6Button")).toBeDisabled();
+  }
+  await page.locator("#showExercisesP6").click();
+  await expect(page.locator("#routineExerciseTable tbody tr")).toHaveCount(0);
+  expect(await stored(page, "gvRoutines")).toBeNull();
+});
+
+test.describe("with stored routines and results", () => {
+  const seededResults = [results(0, 0, 7), results(1, 1, 7), results(2, 0, 8), results(3, 2, 0)];
+
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, {
+      gvLanguage: "en",
+      gvRoutines: [customRoutine(7, "Mine A"), customRoutine(8, "Mine B")],
+      gvResults: seededResults,
+    });
+  });
+
+  test("saving an edit removes that routine's results of every prisoner and keeps the others", async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    await pick(page, "createEditP6", "Edit Existing");
+    await pick(page, "editRoutineP6", "Mine A");
+    await page.locator("#showExercisesP6").click();
+    await addEntry(page, TRICEPS, "Bench Dips", ["9"]);
+    await save(page);
+    const routines = JSON.parse((await stored(page, "gvRoutines")) ?? "null");
+    expect(routines.map((r: { id: number }) => r.id)).toEqual([7, 8]);
+    expect(routines[0].exercises).toHaveLength(2);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([seededResults[2], seededResults[3]]);
+  });
+
+  test("delete asks first: Cancel changes nothing, OK removes the routine with its history", async ({ page }) => {
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    const question = page.getByRole("alertdialog");
+    await pick(page, "createEditP6", "Delete Existing");
+    await pick(page, "editRoutineP6", "Mine A");
+    await expect(question.locator("p")).toHaveText(
+      "Delete Routine? This will also delete this routine's workout history.",
+    );
+    await question.getByRole("button", { name: "Cancel" }).click();
+    const routinesBefore = await stored(page, "gvRoutines");
+    await save(page);
+    expect(await stored(page, "gvRoutines")).toBe(routinesBefore);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(seededResults);
+
+    await pick(page, "createEditP6", "Delete Existing");
+    await pick(page, "editRoutineP6", "Mine A");
+    await question.getByRole("button", { name: "OK" }).click();
+    await expectAlert(page, "Routine Changes Saved");
+    expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")).toEqual([customRoutine(8, "Mine B")]);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([seededResults[2], seededResults[3]]);
+  });
+
+  test("ids stay unique whatever the order of the modes", async ({ page }) => {
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    // A routine loaded for editing, then saved in Create New mode, is stored as a new one.
+    await pick(page, "createEditP6", "Edit Existing");
+    await pick(page, "editRoutineP6", "Mine A");
+    await pick(page, "createEditP6", "Create New");
+    await save(page);
+    const ids = async () =>
+      JSON.parse((await stored(page, "gvRoutines")) ?? "null").map((r: { id: number }) => r.id);
+    expect(await ids()).toEqual([7, 8, 9]);
+    // A copy has never been stored, so Edit Existing has nothing to replace.
+    await pick(page, "createEditP6", "Copy Existing");
+    await pick(page, "editRoutineP6", "Mine B");
+    await pick(page, "createEditP6", "Edit Existing");
+    await page.locator("#saveP6Button").click();
+    await expectAlert(
+      page,
+      'This torture is not one of your saved tortures, so there is nothing to edit. Choose "Create New" in Step 1 to save it as a new torture.',
+    );
+    expect(await ids()).toEqual([7, 8, 9]);
+    await pick(page, "createEditP6", "Copy Existing");
+    await save(page);
+    expect(await ids()).toEqual([7, 8, 9, 10]);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(seededResults);
+  });
+});
+
+test("a save the store refuses shows Routine Save Error and keeps the routine for this visit", async ({
+  page,
+}) => {
+  await openEditor(page);
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "gvRoutines") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+  const messages: string[] = [];
+  page.on("dialog", (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.locator("#btnStartP6").click();
+  await pick(page, "createEditP6", "Copy Existing");
+  await pick(page, "editRoutineP6", builtInRoutines[1].name);
+  await page.locator("#saveP6Button").click();
+  await expect.poll(() => messages).toEqual(["Routine Save Error"]);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  expect(await stored(page, "gvRoutines")).toBeNull();
+  await pick(page, "createEditP6", "Edit Existing");
+  await expect(page.locator("#editRoutineP6 option", { hasText: builtInRoutines[1].name })).toHaveCount(2);
+});
+
+test("About Exercise opens the chosen exercise's demonstration", async ({ page, context }) => {
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  await page.locator("#showExercisesP6").click();
+  await page.locator("#addExerciseP6Button").click();
+  await pick(page, "muscleP6", BICEPS);
+  await pick(page, "exercisesP6", "Hammer Curls");
+  const url = builtInExercises.find((row) => row.name === "Hammer Curls")?.url ?? "";
+  const requested: string[] = [];
+  await context.route(`${new URL(url).origin}/**`, (route) => {
+    requested.push(route.request().url());
+    return route.fulfill({ contentType: "text/html", body: "<title>Demonstration</title>" });
+  });
+  const opened = context.waitForEvent("page");
+  await page.locator("#aboutP6Button").click();
+  await (await opened).waitForLoadState();
+  expect(requested).toEqual([new URL(url).href]);
+});
+
+for (const language of ["es", "pt"] as const) {
+  test(`in ${language} every text of the editor has its phrase but "Select Superset"`, async ({ page }) => {
+    const missing = collectMissingPhrases(page);
+    await seedStore(page, { gvLanguage: language });
+    await openEditor(page);
+    await page.locator("#page6 .instructions").click();
+    await page.locator("#popupCreateRoutineInfo .popup-close").click();
+    await page.locator("#btnStartP6").click();
+    for (const position of [2, 3, 4, 1]) {
+      await page.locator("#createEditP6 + button").click();
+      await page.getByRole("listbox").getByRole("option").nth(position - 1).click();
+    }
+    await page.locator("#detailsP6Button").click();
+    await page.fill("#createRoutineName", "Rutina");
+    await page.fill("#createRoutineDescr", "Texto");
+    await page.locator("#popupRoutineDetails .primary").click();
+    await page.locator("#showExercisesP6").click();
+    await page.locator("#addExerciseP6Button").click();
+    await pick(page, "muscleP6", BICEPS);
+    await pick(page, "exercisesP6", "Hammer Curls");
+    await page.locator("#sSetP6").click();
+    await pick(page, "exercisesP6S", "Concentration Curl");
+    await page.locator("#addSetP6Button").click();
+    await page.locator("#popupSets .finish").click();
+    await expect(page.locator("#popupSets")).toBeHidden();
+    await page.locator("#moveExerciseP6Button").click();
+    await page.locator("#popupMove .popup-close").click();
+    await expect(page.locator("#routineExerciseTable thead th").nth(4)).not.toHaveText("Exercise");
+    expect([...new Set(missing)]).toEqual(['"Select Superset" Not Found!']);
+  });
+}

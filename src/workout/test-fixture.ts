@@ -1,0 +1,101 @@
+// A bare page with the set-up and workout screens mounted on fakes, for the
+// screen tests: alerts are collected, the timer is driven by hand.
+import type { App } from "../core/app";
+import type { Routine } from "../core/records";
+import { resetState, state } from "../core/state";
+import { defaultPeople, setCurrentPerson } from "../core/store";
+import { useKeyValueStore } from "../core/stored-values";
+import { MemoryStore } from "../platform/store";
+import { createScreens } from "../platform/ui/screens";
+import { drawSelects } from "../platform/ui/select-menu";
+import { registerLanguages } from "../texts/registration";
+import { mountSetupScreen } from "./setup-screen";
+import { mountWorkoutScreen } from "./workout-screen";
+
+export interface ScreenFixture {
+  app: App;
+  kv: MemoryStore;
+  alerts: string[];
+  /** Fires every tick due within the next `ms` milliseconds. */
+  advance(ms: number): void;
+  byId<T extends HTMLElement = HTMLElement>(id: string): T;
+  /** Chooses the menu entry showing `text`, as a tap on the drawn menu does. */
+  choose(selectId: string, text: string): void;
+  press(id: string): void;
+}
+
+export function mountWorkoutScreens(routines: Routine[]): ScreenFixture {
+  resetState();
+  registerLanguages();
+  const kv = new MemoryStore();
+  useKeyValueStore(kv);
+  state.gvPeople = defaultPeople();
+  setCurrentPerson(0);
+  state.gvRoutines = routines;
+  state.gvExercises = [
+    { id: 145, name: "Standing Barbell Curl", description: "", muscle: 2, url: "", equip: [3] },
+    { id: 237, name: "Barbell Squat", description: "", muscle: 16, url: "", equip: [3] },
+  ];
+  state.gvEquipment = [{ id: 3, name: "Barbell", type: 1 }];
+  document.body.replaceChildren(
+    ...["page", "page2", "page3"].map((id) =>
+      Object.assign(document.createElement("section"), { id, className: "screen" }),
+    ),
+  );
+
+  const alerts: string[] = [];
+  let now = 0;
+  const ticks = new Map<number, { due: number; tick: () => void }>();
+  let handles = 0;
+  const app: App = {
+    doc: document,
+    screens: createScreens(window),
+    dialogs: {
+      alert: async (message) => {
+        alerts.push(message);
+      },
+      confirm: async () => undefined,
+      plainAlert: (message) => alerts.push(message),
+    },
+    timer: {
+      every: (period, tick) => {
+        ticks.set(++handles, { due: now + period, tick });
+        return handles;
+      },
+      cancel: (handle) => ticks.delete(handle),
+    },
+    notifier: { beep: () => undefined, vibrate: () => undefined },
+    keepAwake: { keepAwake: () => undefined, allowSleep: () => undefined },
+    openLink: () => undefined,
+  };
+  mountSetupScreen(app, document.getElementById("page2") as HTMLElement);
+  mountWorkoutScreen(app, document.getElementById("page3") as HTMLElement);
+  drawSelects(document);
+
+  const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+  return {
+    app,
+    kv,
+    alerts,
+    advance(ms) {
+      const end = now + ms;
+      for (;;) {
+        const next = [...ticks.values()].sort((a, b) => a.due - b.due)[0];
+        if (!next || next.due > end) break;
+        now = next.due;
+        next.due += 1000;
+        next.tick();
+      }
+      now = end;
+    },
+    byId,
+    choose(selectId, text) {
+      const select = byId<HTMLSelectElement>(selectId);
+      select.selectedIndex = Array.from(select.options).findIndex((option) => option.text === text);
+      select.dispatchEvent(new Event("change"));
+    },
+    press(id) {
+      byId<HTMLButtonElement>(id).click();
+    },
+  };
+}
