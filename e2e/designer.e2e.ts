@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { builtInExercises, builtInRoutines } from "../src/catalogue/catalogue";
 import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers";
@@ -367,3 +368,30 @@ for (const language of ["es", "pt"] as const) {
     expect([...new Set(missing)]).toEqual(['"Select Superset" Not Found!']);
   });
 }
+
+test("the editor with a routine drawn, and each of its popups, pass the accessibility checks", async ({ page }) => {
+  const check = async (state: string) => {
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+      .analyze();
+    expect(violations.map((v) => `${state}: ${v.id} ${v.nodes.map((n) => n.target.join(" "))}`)).toEqual([]);
+  };
+  await openEditor(page);
+  await page.locator("#btnStartP6").click();
+  await pick(page, "createEditP6", "Copy Existing");
+  await pick(page, "editRoutineP6", builtInRoutines[2].name);
+  await page.locator("#showExercisesP6").click();
+  await check("routine table");
+  for (const [opener, popup] of [
+    ["#detailsP6Button", "#popupRoutineDetails"],
+    ["#addExerciseP6Button", "#popupSets"],
+    ["#moveExerciseP6Button", "#popupMove"],
+  ]) {
+    await page.locator(opener).click();
+    if (popup === "#popupSets") await page.locator("#sSetP6").click();
+    await expect(page.locator(popup)).toBeVisible();
+    await check(popup);
+    await page.keyboard.press("Escape");
+    await expect(page.locator(opener)).toBeFocused();
+  }
+});
