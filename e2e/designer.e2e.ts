@@ -99,7 +99,7 @@ async function save(page: Page) {
   await expectAlert(page, "Routine Changes Saved");
 }
 
-test("a routine with a plain entry and a superset is built, rearranged, saved and trained with", async ({
+test("a routine with a plain entry and a superset is built, rearranged, saved and opened for a workout", async ({
   page,
 }) => {
   await openEditor(page);
@@ -121,7 +121,9 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
   await addEntry(page, BICEPS, "Concentration Curl", ["15"]);
 
   const rows = page.locator("#routineExerciseTable tbody tr");
-  await expect(page.locator("#routineExerciseTable caption")).toHaveText("Arms day - rest: 45sCurls and dips");
+  await expect(page.locator("#routineExerciseTable caption")).toHaveText(
+    "Arms day - rest: 45sCurls and dips",
+  );
   await expect(rows.nth(1).locator("td")).toHaveText([
     "2",
     "2",
@@ -184,7 +186,9 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
   await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curls");
 });
 
-test("a built-in routine copied and saved unchanged becomes a custom twin under a new id", async ({ page }) => {
+test("a built-in routine copied and saved unchanged becomes a custom twin under a new id", async ({
+  page,
+}) => {
   await openEditor(page);
   await page.locator("#btnStartP6").click();
   const source = builtInRoutines[3];
@@ -237,10 +241,15 @@ test.describe("with stored routines and results", () => {
     const routines = JSON.parse((await stored(page, "gvRoutines")) ?? "null");
     expect(routines.map((r: { id: number }) => r.id)).toEqual([7, 8]);
     expect(routines[0].exercises).toHaveLength(2);
-    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([seededResults[2], seededResults[3]]);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([
+      seededResults[2],
+      seededResults[3],
+    ]);
   });
 
-  test("delete asks first: Cancel changes nothing, OK removes the routine with its history", async ({ page }) => {
+  test("delete asks first: Cancel changes nothing, OK removes the routine with its history", async ({
+    page,
+  }) => {
     await openEditor(page);
     await page.locator("#btnStartP6").click();
     const question = page.getByRole("alertdialog");
@@ -260,7 +269,10 @@ test.describe("with stored routines and results", () => {
     await question.getByRole("button", { name: "OK" }).click();
     await expectAlert(page, "Routine Changes Saved");
     expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")).toEqual([customRoutine(8, "Mine B")]);
-    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([seededResults[2], seededResults[3]]);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual([
+      seededResults[2],
+      seededResults[3],
+    ]);
   });
 
   test("ids stay unique whatever the order of the modes", async ({ page }) => {
@@ -347,7 +359,11 @@ for (const language of ["es", "pt"] as const) {
     await page.locator("#btnStartP6").click();
     for (const position of [2, 3, 4, 1]) {
       await page.locator("#createEditP6 + button").click();
-      await page.getByRole("listbox").getByRole("option").nth(position - 1).click();
+      await page
+        .getByRole("listbox")
+        .getByRole("option")
+        .nth(position - 1)
+        .click();
     }
     await page.locator("#detailsP6Button").click();
     await page.fill("#createRoutineName", "Rutina");
@@ -369,7 +385,9 @@ for (const language of ["es", "pt"] as const) {
   });
 }
 
-test("the editor with a routine drawn, and each of its popups, pass the accessibility checks", async ({ page }) => {
+test("the editor with a routine drawn, and each of its popups, pass the accessibility checks", async ({
+  page,
+}) => {
   const check = async (state: string) => {
     const { violations } = await new AxeBuilder({ page })
       .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])

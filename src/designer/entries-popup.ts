@@ -10,7 +10,7 @@ import { state } from "../core/state";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup } from "../platform/ui/popups";
 import { redrawSelect } from "../platform/ui/select-menu";
-import type { PhraseTexts } from "./phrase-texts";
+import { type PhraseTexts, retitleMenu } from "./phrase-texts";
 import { type EntryForm, finishEntry } from "./routine-entries";
 import {
   addNextSet,
@@ -46,14 +46,8 @@ const SETS_CAPTION =
 
 const CAPTIONS = { muscle: "Select Muscle Group", exercise: "Select Exercise", partner: "Select Superset" };
 
-function retitle(menu: HTMLSelectElement, caption: string): void {
-  const first = menu.options[0];
-  if (first?.hasAttribute("data-placeholder")) first.text = gvTranslate(caption);
-  redrawSelect(menu);
-}
-
-function field(label: HTMLLabelElement, control: HTMLElement, className = "field"): HTMLDivElement {
-  return el("div", { className }, label, control);
+function field(label: HTMLLabelElement, control: HTMLElement): HTMLDivElement {
+  return el("div", { className: "field" }, label, control);
 }
 
 export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
@@ -190,9 +184,9 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
       choose(partnerMenu, kept[1]);
     },
     translate() {
-      retitle(muscleMenu, CAPTIONS.muscle);
-      retitle(exerciseMenu, CAPTIONS.exercise);
-      retitle(partnerMenu, CAPTIONS.partner);
+      retitleMenu(muscleMenu, CAPTIONS.muscle);
+      retitleMenu(exerciseMenu, CAPTIONS.exercise);
+      retitleMenu(partnerMenu, CAPTIONS.partner);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The fixed texts of a screen, remembered with their English phrases so that
 // the whole screen can be written again in the current language at once.
 import { gvTranslate } from "../core/language";
+import { isPlaceholder, redrawSelect } from "../platform/ui/select-menu";
 
 export interface PhraseTexts {
   /** Gives the element the phrase (plus a fixed suffix such as ":") as its text. */
@@ -28,4 +29,11 @@ export function phraseTexts(): PhraseTexts {
       for (const write of writers) write();
     },
   };
+}
+
+/** Writes a menu's placeholder in the current language, keeping its entries and choice. */
+export function retitleMenu(menu: HTMLSelectElement, caption: string): void {
+  const first = menu.options[0];
+  if (isPlaceholder(first)) first.text = gvTranslate(caption);
+  redrawSelect(menu);
 }

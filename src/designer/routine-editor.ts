@@ -17,7 +17,7 @@ import { createDetailsPopup } from "./details-popup";
 import { buildEditorForm } from "./editor-form";
 import { createEntriesPopup } from "./entries-popup";
 import { createMovePopup } from "./move-popup";
-import { phraseTexts } from "./phrase-texts";
+import { phraseTexts, retitleMenu } from "./phrase-texts";
 import { removeEntryAt } from "./routine-entries";
 import {
   applySave,
@@ -82,9 +82,7 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
     arrayToSelect(translateArray(MODES.map((entry) => entry.caption)), form.modeMenu, "Choose one");
     form.modeMenu.selectedIndex = Math.max(0, mode);
     redrawSelect(form.modeMenu);
-    const placeholder = form.existingMenu.options[0];
-    if (placeholder) placeholder.text = gvTranslate("Select Routine");
-    redrawSelect(form.existingMenu);
+    retitleMenu(form.existingMenu, "Select Routine");
     entries.translate();
   }
 

@@ -59,10 +59,7 @@ describe("the sets table", () => {
   it("hides every partner field and their header together, and shows them again", () => {
     addNextSet(table);
     showPartnerFields(table, false);
-    const partners = [
-      ...table.querySelectorAll('[name="repsP6S"]'),
-      table.querySelector("#setsPartnerHeadP6"),
-    ];
+    const partners = table.querySelectorAll('[name="repsP6S"], #setsPartnerHeadP6');
     expect(partners).toHaveLength(3);
     for (const cell of partners) expect(cell.classList.contains("invisible")).toBe(true);
     showPartnerFields(table, true);
