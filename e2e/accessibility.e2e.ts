@@ -6,7 +6,9 @@ const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 async function expectNoViolations(page: Page, state: string) {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  const found = violations.map((v) => `${state}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
+  const found = violations.map(
+    (v) => `${state}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`,
+  );
   expect(found).toEqual([]);
 }
 
@@ -59,10 +61,17 @@ async function openScreen(page: Page, id: string) {
   const first = viaCreate ? 2 : home[id];
   await page.locator("#homeButtons nav :is(a, button.tile):visible").nth(first).click();
   if (viaCreate) {
-    await page.locator("#page4 nav :is(a, button.tile):visible").nth(Number(id.slice(4)) - 6).click();
+    await page
+      .locator("#page4 nav :is(a, button.tile):visible")
+      .nth(Number(id.slice(4)) - 6)
+      .click();
   }
   if (id === "page3") {
-    await page.locator("#page2 :is(a, button):visible").filter({ hasText: /Punish me!|Castigarme!/ }).first().click();
+    await page
+      .locator("#page2 :is(a, button):visible")
+      .filter({ hasText: /Punish me!|Castigarme!/ })
+      .first()
+      .click();
   }
   await expect(page.locator(`#${id}`)).toBeVisible();
 }

@@ -3,7 +3,10 @@ import { seedStore, USER_AGENTS } from "./helpers";
 
 test.use({ userAgent: USER_AGENTS.desktop, serviceWorkers: "allow" });
 
-test("after one visit the app starts and moves between screens with the network off", async ({ page, context }) => {
+test("after one visit the app starts and moves between screens with the network off", async ({
+  page,
+  context,
+}) => {
   await seedStore(page, { gvLanguage: "en" });
   await page.goto("./");
   await page.evaluate(async () => {

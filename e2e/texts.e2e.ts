@@ -25,6 +25,14 @@ for (const [code, entry, heading, createHeading] of ABOUT) {
   });
 }
 
+const WALK = [
+  ["page2", []],
+  ["page5", []],
+  ["page4", ["page6", "page7", "page8"]],
+  ["page9", []],
+  ["page10", []],
+] as const;
+
 for (const code of ["es", "pt"] as const) {
   test(`every screen and popup in ${code} finds all its phrases`, async ({ page }) => {
     const missing = collectMissingPhrases(page);
@@ -32,24 +40,26 @@ for (const code of ["es", "pt"] as const) {
     await page.goto("./");
     const entries = page.locator("#windowsNav0 a");
     await expect(entries).toHaveCount(5);
-    for (let i = 0; i < 5; i++) {
+    for (const [i, [id, inner]] of WALK.entries()) {
       await entries.nth(i).click();
-      const screen = page.locator("section.screen:not([hidden])");
-      for (const link of await screen.locator(".list-nav a").all()) {
-        await link.click();
-        await openEveryInstructions(page);
-        await page.locator("section.screen:not([hidden]) button.back").click();
+      await expect(page.locator(`#${id}`)).toBeVisible();
+      for (const [j, innerId] of inner.entries()) {
+        await page.locator(`#${id} .list-nav a`).nth(j).click();
+        await expect(page.locator(`#${innerId}`)).toBeVisible();
+        await openEveryInstructions(page, innerId);
+        await page.locator(`#${innerId} button.back`).click();
+        await expect(page.locator(`#${id}`)).toBeVisible();
       }
-      await openEveryInstructions(page);
-      await page.locator("section.screen:not([hidden]) button.back").click();
+      await openEveryInstructions(page, id);
+      await page.locator(`#${id} button.back`).click();
       await expect(page.locator("#page")).toBeVisible();
     }
     expect(missing.filter((line) => line !== '"Select Superset" Not Found!')).toEqual([]);
   });
 }
 
-async function openEveryInstructions(page: import("@playwright/test").Page) {
-  for (const button of await page.locator("section.screen:not([hidden]) button.instructions").all()) {
+async function openEveryInstructions(page: import("@playwright/test").Page, id: string) {
+  for (const button of await page.locator(`#${id} button.instructions`).all()) {
     await button.click();
     const popup = page.locator("dialog.popup[open]");
     await expect(popup.locator(".popup-body ol").first()).toBeVisible();
