@@ -1,138 +1,26 @@
-import { expect, type Page, test } from "@playwright/test";
-import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers";
-
-const T0 = new Date("2026-03-02T07:00:00.000Z");
-const PAUSED = new Date("2026-03-02T07:10:00.000Z");
-
-/** Built-in routine 0: exercise id, name and targets of each entry. */
-const BEGINNER: [number, string, number[]][] = [
-  [289, "5 mins Cardio", [5]],
-  [237, "Barbell Squat", [12, 10, 8]],
-  [173, "Barbell Deadlift", [12, 10, 8]],
-  [131, "Bent Over Barbell Row", [12, 10, 8]],
-  [145, "Standing Barbell Curl", [12, 10, 8]],
-  [101, "Barbell Bench Press", [12, 10, 8]],
-  [15, "Standing Military Press", [12, 10, 8]],
-  [54, "Weighted Bench Dip", [12, 10, 8]],
-  [222, "Exercise Ball Crunch", [12, 10, 8]],
-];
-
-/** A custom routine: a superset of two rounds, then one plain set; 5 seconds' rest as typed text. */
-const ARMS = {
-  id: 7,
-  name: "Arm Blaster",
-  description: "Curls, then more curls.",
-  restTime: "5",
-  custom: true,
-  exercises: [
-    { id: 170, sSet: true, sSetid: 143, sets: ["10", "10", "8", "8"] },
-    { id: 145, sSet: false, sets: ["12"] },
-  ],
-};
-
-const PROGRESS = "You completed target reps last workout. You need heavier punishment!";
-const COMPLETED = "Torture completed. You survived another day!";
-
-// Builders of stored results, their keys in the stored order.
-const sets = (...pairs: [string, string][]) => pairs.map(([w, r]) => ({ w, r }));
-const done = (d: string, completed: boolean, s: { w: string; r: string }[]) => ({ d, completed, s });
-const plainEntry = (exid: number, ...results: unknown[]) => ({ exid, sSet: false, results });
-const record = (id: number, person: number, routine: number, workout: unknown[]) => ({
-  id,
-  person,
-  routine,
-  workout,
-});
-
-/** Records beeps, vibrations and wake-lock requests instead of making them. */
-async function watchDevice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const device = { beeps: [] as number[], vibrations: [] as number[], wake: [] as string[] };
-    Object.assign(window, { device });
-    Object.defineProperty(Navigator.prototype, "vibrate", {
-      configurable: true,
-      value: (ms: number) => device.vibrations.push(ms) > 0,
-    });
-    const node = () => ({ connect: (next: unknown) => next, start() {}, stop() {}, frequency: { value: 0 } });
-    class SilentAudio {
-      currentTime = 0;
-      destination = {};
-      resume = () => Promise.resolve();
-      createGain = () => ({ ...node(), gain: { setValueAtTime() {}, exponentialRampToValueAtTime() {} } });
-      createOscillator = () => ({
-        ...node(),
-        start: () => device.beeps.push(Date.now()),
-      });
-    }
-    Object.assign(window, { AudioContext: SilentAudio, webkitAudioContext: SilentAudio });
-    Object.defineProperty(Navigator.prototype, "wakeLock", {
-      configurable: true,
-      value: {
-        request: async () => {
-          device.wake.push("request");
-          const lock = {
-            released: false,
-            release: async () => {
-              lock.released = true;
-              device.wake.push("release");
-            },
-          };
-          return lock;
-        },
-      },
-    });
-    // Tests switch this on to make the store refuse the results.
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === "gvResults" && (window as { storageFull?: boolean }).storageFull) {
-        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-      }
-      setItem.call(this, key, value);
-    };
-  });
-}
-
-type Device = { beeps: number[]; vibrations: number[]; wake: string[] };
-const device = (page: Page) => page.evaluate(() => (window as unknown as { device: Device }).device);
-
-async function open(page: Page, store: Record<string, unknown>): Promise<void> {
-  await seedStore(page, store);
-  await watchDevice(page);
-  await page.clock.install({ time: T0 });
-  await page.goto("./");
-  await page.clock.pauseAt(PAUSED);
-}
-
-async function choose(page: Page, selectId: string, name: string): Promise<void> {
-  await page.locator(`#${selectId} + button`).click();
-  await page.getByRole("option", { name, exact: true }).click();
-}
-
-async function dismiss(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog.locator("p")).toHaveText(text);
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** From the home menu's list to the set-up screen, a routine chosen, on to the workout screen. */
-async function setUpFromList(page: Page, routine: string) {
-  await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
-  await choose(page, "routineP2", routine);
-  await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
-  await expect(page.locator("#page3")).toBeVisible();
-}
-
-const finished = (page: Page) => page.locator("#startBtn");
-const stopwatch = (page: Page) => page.locator("#stopwatch");
-const caption = (page: Page) => page.locator("#workoutExerciseCaption");
-const fakeNow = (page: Page) => page.evaluate(() => new Date().toISOString());
-
-async function expectRow(page: Page, set: number, weight: string, reps: string, last: string) {
-  await expect(page.locator(`#w${set}`)).toHaveValue(weight);
-  await expect(page.locator(`#r${set}`)).toHaveValue(reps);
-  await expect(page.locator("#setsTable tbody tr").nth(set).locator("td.last")).toHaveText(last);
-}
+import { expect, test } from "@playwright/test";
+import { stored, USER_AGENTS } from "./helpers";
+import {
+  ARMS,
+  BEGINNER,
+  COMPLETED,
+  caption,
+  choose,
+  device,
+  dismiss,
+  done,
+  expectRow,
+  fakeNow,
+  finished,
+  open,
+  PAUSED,
+  PROGRESS,
+  plainEntry,
+  record,
+  sets,
+  setUpFromList,
+  stopwatch,
+} from "./workout-steps";
 
 test.describe("the first workout of Beginner Full Body on an Android phone", () => {
   test.use({ userAgent: USER_AGENTS.android });
@@ -457,80 +345,3 @@ test.describe("pause and a full store on an iPhone", () => {
     await expect(page.locator("#setsForm")).toBeHidden();
   });
 });
-
-test.describe("the set-up screen", () => {
-  test.use({ userAgent: USER_AGENTS.desktop });
-
-  test("records the weight, gives the BMI of the recorded weight, and stores the chosen prisoner", async ({
-    page,
-  }) => {
-    const bmi = (value: number, range: string) =>
-      `Your current BMI is ${value} which puts you in the ${range} range.`;
-    await open(page, { gvLanguage: "en" });
-    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
-    await expect(page.locator("#titleP2")).toHaveText("Prisoner 1");
-    await expect(page.locator("#footerP2")).toHaveText("Gorvane");
-    await expect(page.locator("#weightP2")).toHaveValue("80");
-    await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, bmi(25, "Normal (healthy weight)"));
-    // A typed weight counts only once it is recorded.
-    await page.locator("#weightP2").fill("95");
-    await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, bmi(25, "Normal (healthy weight)"));
-    for (let press = 0; press < 2; press++) {
-      await page.getByRole("button", { name: "Record Weight" }).click();
-      await dismiss(page, "Weight Changed");
-    }
-    expect(JSON.parse((await stored(page, "gvPeople")) ?? "[]")[0].weight).toEqual([80, "95", "95"]);
-    await page.getByRole("button", { name: "Calculate BMI" }).click();
-    await dismiss(page, bmi(29, "Overweight"));
-    await choose(page, "userP2", "Prisoner 3");
-    expect(await stored(page, "gvPersonID")).toBe("2");
-    await expect(page.locator("#weightP2")).toHaveValue("80");
-    await page.reload();
-    await page.locator("#windowsNav0").getByRole("link", { name: "Start Torture" }).click();
-    await expect(page.locator("#titleP2")).toHaveText("Prisoner 3");
-  });
-});
-
-for (const [language, texts] of [
-  ["es", { entry: "Inicie la Tortura", punish: "Castigarme!", starting: "Empieza en" }],
-  ["pt", { entry: "Iniciar a Tortura", punish: "Castigar-me!", starting: "Começa em" }],
-] as const) {
-  test.describe(`in ${language}`, () => {
-    test.use({ userAgent: USER_AGENTS.android });
-
-    test("both screens and their alerts show every phrase in the language", async ({ page }) => {
-      const missing = collectMissingPhrases(page);
-      const ok = () => page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
-      await open(page, { gvLanguage: language, gvRoutines: [ARMS] });
-      await page.locator("#windowsNav0").getByRole("link", { name: texts.entry }).click();
-      await page.locator("#page2 button.instructions").click();
-      await expect(page.locator("#popupStartInfo")).toBeVisible();
-      await page.locator("#popupStartInfo .popup-close").click();
-      await page.locator("#bmiBtnP2").click();
-      await ok();
-      await page.locator("#weightBtnP2").click();
-      await ok();
-      await choose(page, "routineP2", "Arm Blaster");
-      await page.locator("#windowsNav2").getByRole("link", { name: texts.punish }).click();
-      await page.locator("#showBtn").click();
-      await finished(page).click();
-      await page.clock.runFor(1000);
-      await expect(stopwatch(page)).toHaveText(`${texts.starting}: 00:05`);
-      await page.clock.runFor(5000);
-      await page.locator("#w0").fill("");
-      await finished(page).click();
-      await ok();
-      await page.clock.runFor(6000);
-      await page.locator("#w0").fill("10");
-      await finished(page).click();
-      await page.clock.runFor(6000);
-      await finished(page).click();
-      await ok();
-      await page.locator("#showBtn").click();
-      await expect(caption(page)).toContainText("Tortura 1 de 2");
-      expect(missing).toEqual([]);
-    });
-  });
-}
