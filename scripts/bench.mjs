@@ -68,7 +68,36 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--no-first-run"],
 });
 
-// 2. Cold start with a 4x slower CPU.
+// 2. Cold start with a 4x slower CPU: time to the home-ready mark, and the main
+// thread's busy time (its top-level tasks in a trace) until then.
+function mainThreadBusy(traceEvents) {
+  const mark = traceEvents.find((e) => e.name === "home-ready" && e.cat.includes("blink.user_timing"));
+  if (!mark) return Number.NaN;
+  const main = traceEvents.find(
+    (e) => e.ph === "M" && e.name === "thread_name" && e.pid === mark.pid && e.args.name === "CrRendererMain",
+  );
+  const tasks = traceEvents
+    .filter(
+      (e) =>
+        e.ph === "X" &&
+        e.name === "ThreadControllerImpl::RunTask" &&
+        e.pid === mark.pid &&
+        e.tid === main?.tid &&
+        e.ts < mark.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  // Count each stretch of busy time once, even where tasks nest.
+  let busy = 0;
+  let end = 0;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, end);
+    const to = Math.min(task.ts + task.dur, mark.ts);
+    if (to > from) busy += to - from;
+    end = Math.max(end, task.ts + task.dur);
+  }
+  return busy / 1000;
+}
+
 const toReady = [];
 const mainThread = [];
 for (let run = 0; run < RUNS; run++) {
@@ -80,12 +109,12 @@ for (let run = 0; run < RUNS; run++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Performance.enable");
+  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
   await page.goto(URL);
   await page.waitForFunction(() => performance.getEntriesByName("home-ready").length > 0);
   toReady.push(await page.evaluate(() => performance.getEntriesByName("home-ready")[0].startTime));
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  mainThread.push(metrics.find((m) => m.name === "TaskDuration").value * 1000);
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  mainThread.push(mainThreadBusy(trace.traceEvents));
   await context.close();
 }
 row("cold start to usable home menu, 4x CPU (median)", median(toReady).toFixed(0), "ms");
@@ -129,13 +158,14 @@ row(
   "50 ms",
   median(store.save) > 50,
 );
-const storedBytes = store.storedChars * 2;
+// Chromium allows 5 Mi characters (10 MiB of UTF-16) per origin in localStorage.
+const QUOTA_CHARS = 5 * 1024 * 1024;
 row(
-  '"gvResults" stored size (UTF-16, of 5 MB allowed)',
-  `${(storedBytes / 1e6).toFixed(2)} MB (${store.storedChars} chars)`,
+  '"gvResults" stored size, of the 5 Mi characters allowed',
+  `${(store.storedChars / 1e6).toFixed(2)} M chars (${Math.round((100 * store.storedChars) / QUOTA_CHARS)}%)`,
   "",
-  "5 MB",
-  storedBytes > 5 * 1024 * 1024,
+  "5 Mi chars",
+  store.storedChars > QUOTA_CHARS,
 );
 await browser.close();
 
