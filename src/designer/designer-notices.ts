@@ -1,7 +1,5 @@
 // Messages of the routine editor that the phrase tables have no row for, in each language.
-import type { LanguageCode } from "../core/language";
-
-type Localised = Record<LanguageCode, string>;
+import type { Localised } from "../texts/notices";
 
 /** Edit mode, but the working routine is not one of the saved custom routines. */
 export const nothingToEdit: Localised = {

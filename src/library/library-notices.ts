@@ -1,7 +1,5 @@
 // Messages of the library editors that are not screen phrases, in each language.
-import type { LanguageCode } from "../core/language";
-
-type Localised = Record<LanguageCode, string>;
+import type { Localised } from "../texts/notices";
 
 /** "Edit Existing" saved while none of the user's own exercises is loaded. */
 export const noExerciseToEdit: Localised = {

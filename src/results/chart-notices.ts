@@ -1,8 +1,6 @@
 // Messages of the results screen for the cases its phrases do not cover, in
 // each language. They live apart from the phrase tables, like the storage notices.
-import type { LanguageCode } from "../core/language";
-
-type Localised = Record<LanguageCode, string>;
+import type { Localised } from "../texts/notices";
 
 export const noBodyWeight: Localised = {
   en: "This prisoner has no recorded body weight to chart.",

@@ -2,7 +2,8 @@
 // phrases, so they live apart from the phrase tables.
 import type { LanguageCode } from "../core/language";
 
-type Localised = Record<LanguageCode, string>;
+/** A message in each language. */
+export type Localised = Record<LanguageCode, string>;
 
 export const storageFull: Localised = {
   en: "This change could not be saved because the device's storage is full. Free some space and try again.",

@@ -1,8 +1,6 @@
 // Workout messages in each language. They are not screen phrases, so they
 // live apart from the phrase tables.
-import type { LanguageCode } from "../core/language";
-
-type Localised = Record<LanguageCode, string>;
+import type { Localised } from "../texts/notices";
 
 export const bmiUnavailable: Localised = {
   en: "Your BMI cannot be calculated. Record your weight and enter your height on the Prisoner Details screen first.",
