@@ -75,3 +75,32 @@ async function openScreen(page: Page, id: string) {
   }
   await expect(page.locator(`#${id}`)).toBeVisible();
 }
+
+test.describe("main states", () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  test("a workout under way and a drawn chart", async ({ page }) => {
+    await seedStore(page, { gvLanguage: "es" });
+    await page.goto("./");
+    await page.getByRole("link", { name: "Inicie la Tortura" }).click();
+    await page.locator("#routineP2 + button").click();
+    await page.getByRole("option", { name: "Beginner Full Body" }).click();
+    await expectNoViolations(page, "set-up with a routine");
+    await page.locator("#windowsNav2 a").click();
+    await page.locator("#showBtn").click();
+    await page.locator("#startBtn").click();
+    await expect(page.locator("#stopwatch")).toContainText(":");
+    await expectNoViolations(page, "workout under way");
+
+    await page.locator("#backP3").click();
+    await page.locator("#backP2").click();
+    await page.getByRole("link", { name: "Resultados de la Tortura" }).click();
+    await page.locator("#selectPrisonerP9 + button").click();
+    await page.getByRole("option", { name: "Prisoner 1", exact: true }).click();
+    await page.locator("#chartSelectP9 + button").click();
+    await page.getByRole("option", { name: "Peso", exact: true }).click();
+    await page.locator("#showBtnP9").click();
+    await expect(page.locator("#chart1 canvas")).toBeVisible();
+    await expectNoViolations(page, "chart drawn");
+  });
+});
