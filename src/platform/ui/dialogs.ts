@@ -25,22 +25,27 @@ function ask(doc: Document, message: string, withCancel: boolean): Promise<boole
       el("p", { id: textId }, message),
       el("div", { className: "dialog-buttons" }, cancel, ok),
     );
-    let answer = false;
-    ok.addEventListener("click", () => {
-      answer = true;
+    let giveFocusBack = () => undefined as void;
+    let answered = false;
+    // The answer is given as soon as a button is pressed, not when the close event comes later.
+    const finish = (answer: boolean) => {
+      if (answered) return;
+      answered = true;
       dialog.close();
-    });
-    cancel?.addEventListener("click", () => dialog.close());
-    // Escape cancels a question and dismisses a message.
-    dialog.addEventListener("cancel", () => {
-      answer = !withCancel;
-    });
-    dialog.addEventListener("close", () => {
       dialog.remove();
+      giveFocusBack();
       resolve(answer);
+    };
+    ok.addEventListener("click", () => finish(true));
+    cancel?.addEventListener("click", () => finish(false));
+    // Escape cancels a question and dismisses a message.
+    dialog.addEventListener("cancel", (event) => {
+      event.preventDefault();
+      finish(!withCancel);
     });
+    dialog.addEventListener("close", () => finish(false));
     doc.body.append(dialog);
-    showModalReturningFocus(dialog);
+    giveFocusBack = showModalReturningFocus(dialog);
     ok.focus();
   });
 }
