@@ -89,7 +89,8 @@ test.describe("main states", () => {
     await page.locator("#windowsNav2 a").click();
     await page.locator("#showBtn").click();
     await page.locator("#startBtn").click();
-    await expect(page.locator("#stopwatch")).toContainText(":");
+    await expect(page.locator("#stopwatch")).toContainText("Empieza en");
+    await expect(page.locator("#startBtn")).toBeDisabled();
     await expectNoViolations(page, "workout under way");
 
     await page.locator("#backP3").click();
@@ -101,6 +102,7 @@ test.describe("main states", () => {
     await page.getByRole("option", { name: "Peso", exact: true }).click();
     await page.locator("#showBtnP9").click();
     await expect(page.locator("#chart1 canvas")).toBeVisible();
+    await expect(page.locator("#chartTableP9 tbody tr")).toHaveCount(1);
     await expectNoViolations(page, "chart drawn");
   });
 });
