@@ -31,18 +31,18 @@ export interface TileSpec {
 }
 
 /** A grid tile: its title above its picture and caption; the picture brightens under the finger. */
-export function gridTile(spec: TileSpec): HTMLButtonElement {
-  const picture = el("img", { src: `img/${spec.icon}.svg`, alt: "", className: "tile-picture" });
-  const tile = el(
+export function gridTile(tile: TileSpec): HTMLButtonElement {
+  const picture = el("img", { src: `img/${tile.icon}.svg`, alt: "", className: "tile-picture" });
+  const button = el(
     "button",
-    { type: "button", className: "tile", id: spec.id },
-    spec.title ? el("span", { className: "tile-title" }, spec.title) : null,
+    { type: "button", className: "tile", id: tile.id },
+    tile.title ? el("span", { className: "tile-title" }, tile.title) : null,
     picture,
-    el("span", { className: "tile-caption" }, ...spec.caption),
+    el("span", { className: "tile-caption" }, ...tile.caption),
   );
-  for (const on of ["pointerenter", "focus"]) tile.addEventListener(on, () => brightBTN(picture));
+  for (const on of ["pointerenter", "focus"]) button.addEventListener(on, () => brightBTN(picture));
   for (const off of ["pointerleave", "pointercancel", "blur"])
-    tile.addEventListener(off, () => darkBTN(picture));
-  tile.addEventListener("click", spec.onClick);
-  return tile;
+    button.addEventListener(off, () => darkBTN(picture));
+  button.addEventListener("click", tile.onClick);
+  return button;
 }
