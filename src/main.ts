@@ -31,8 +31,16 @@ const app = {
 };
 
 startApp(app, window, openStore(), askPersistentStorage);
-registerOffline((reload) =>
-  app.dialogs.confirm(newVersionReady[state.gvLanguage], (ok) => {
-    if (ok) reload();
-  }),
-);
+// A new version is offered only between workouts: reloading mid-workout would lose it.
+registerOffline((reload) => {
+  const offer = () => {
+    if (state.workoutUnderWay) {
+      window.setTimeout(offer, 30_000);
+      return;
+    }
+    void app.dialogs.confirm(newVersionReady[state.gvLanguage], (ok) => {
+      if (ok) reload();
+    });
+  };
+  offer();
+});

@@ -34,6 +34,8 @@ function freshState() {
     gvPage9Loaded: false,
     gvPage10Loaded: false,
     // The workout in progress.
+    /** True from Start until the workout is stored or given up; a reload then would lose it. */
+    workoutUnderWay: false,
     tempResult: undefined as ResultsRecord | undefined,
     noResults: false,
     currentExercise: 0,

@@ -78,6 +78,16 @@ describe("a routine changed in the editor while its workout runs", () => {
 });
 
 describe("a workout under way", () => {
+  it("is known to the whole app from Start until it is stored, so nothing reloads the page meanwhile", () => {
+    const page = startLegs();
+    expect(state.workoutUnderWay).toBe(true);
+    finishFirstEntry(page);
+    expect(state.workoutUnderWay).toBe(true);
+    page.press("startBtn");
+    expect(page.alerts).toEqual([COMPLETED]);
+    expect(state.workoutUnderWay).toBe(false);
+  });
+
   it("keeps its routine, prisoner and rest time when the set-up screen chooses others", () => {
     const page = startLegs();
     page.app.screens.showPage("page2");

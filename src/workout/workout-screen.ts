@@ -153,6 +153,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     }
     const routine = structuredClone(state.gvRoutines[index]);
     underWay = { routine, person: state.gvPersonID };
+    state.workoutUnderWay = true;
     state.currentExercise = 0;
     state.currentSet = 0;
     const stored = getResults(underWay.person, routine.id);
@@ -173,6 +174,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     startBtn.disabled = false;
     setsForm.hidden = true;
     underWay = undefined;
+    state.workoutUnderWay = false;
   };
 
   /** Stores the finished record; a refusal keeps everything on screen and in memory for another press. */
