@@ -1,15 +1,9 @@
 // Built-in exercises 0 to 142 and 290: neck, traps, shoulders, triceps, lats, chest and middle
-// back. Each row links to a video search for its name, since a search always finds current
-// demonstrations where a fixed video may be taken down.
+// back.
 
-import { type Exercise, gvExObj, type NumText } from "../core/records";
+import type { Exercise } from "../core/records";
 import type { BuiltIn } from "./catalogue";
-
-const demoSearch = (name: string): string =>
-  `https://www.youtube.com/results?search_query=${encodeURIComponent(`${name} exercise`)}`;
-
-const row = (id: number, name: string, muscle: number, equip: NumText[], description: string): Exercise =>
-  gvExObj(id, name, description, muscle, demoSearch(name), equip, false);
+import { row } from "./exercise-row";
 
 export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   // Neck (1)

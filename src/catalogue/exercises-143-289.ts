@@ -1,14 +1,8 @@
 // Built-in exercises 143 to 289: biceps, lower back, forearm, glutes, abs, quads, hamstrings,
-// calves, inner and outer thigh, and the warm-up. Each row links to a video search for its name,
-// since a search always finds current demonstrations where a fixed video may be taken down.
+// calves, inner and outer thigh, and the warm-up.
 
-import { type Exercise, gvExObj, type NumText } from "../core/records";
-
-const demoSearch = (name: string): string =>
-  `https://www.youtube.com/results?search_query=${encodeURIComponent(`${name} exercise`)}`;
-
-const row = (id: number, name: string, muscle: number, equip: NumText[], description: string): Exercise =>
-  gvExObj(id, name, description, muscle, demoSearch(name), equip, false);
+import { type Exercise, gvExObj } from "../core/records";
+import { row } from "./exercise-row";
 
 export const exerciseRows143To289: readonly Exercise[] = [
   // Biceps (8)
