@@ -120,7 +120,7 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   };
 
   function hideSuperset() {
-    partnerBlock.classList.toggle("invisible", !supersetBox.checked);
+    partnerBlock.hidden = !supersetBox.checked;
     showPartnerFields(setsTable, supersetBox.checked);
   }
 
