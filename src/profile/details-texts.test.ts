@@ -93,7 +93,7 @@ describe("the prisoner-changed message", () => {
   it.each([
     ["en", "Prisoner is now Prisoner 3"],
     ["es", "El prisionero ahora es Prisoner 3"],
-    ["pt", "O prisioneiro agora é Prisoner 3"],
+    ["pt", "O prisioneiro atual é Prisoner 3"],
   ] as [LanguageCode, string][])("names the new prisoner in %s", (code, message) => {
     state.gvLanguage = code;
     expect(prisonerChangedMessage(prisoner({ id: 2, name: "Prisoner 3" }))).toBe(message);

@@ -7,7 +7,7 @@ const homeMenu = `<p>Como usar o Gorvane</p>
 <p>O menu principal leva a todas as partes do Gorvane. Os dados de todos os prisioneiros ficam neste dispositivo.</p>
 <ol>
 <li>“Iniciar a Tortura”: faça uma rotina e registe cada set à medida que avança. É também aqui que regista o seu peso corporal.</li>
-<li>“Detalhes do Prisioneiro”: escolha o idioma e escreva o seu nome em vez do nome numerado do prisioneiro, a sua altura, o seu sexo e as suas unidades (quilogramas ou libras).</li>
+<li>“Detalhes do Prisioneiro”: escolha o idioma e indique o seu nome em vez do nome numerado do prisioneiro, a sua altura, o seu sexo e as suas unidades (quilogramas ou libras).</li>
 <li>“Criar a Tortura”: crie as suas próprias rotinas, exercícios e equipamento.</li>
 <li>“Resultados da Tortura”: acompanhe o seu progresso em gráficos dos treinos, do peso corporal e do IMC.</li>
 <li>“Sobre o Gorvane”: este guia.</li>
@@ -17,7 +17,7 @@ const homeMenu = `<p>Como usar o Gorvane</p>
 const startingATorture = `<h2>Começar uma tortura</h2>
 <p>Aqui escolhe quem treina e com que rotina, e passa ao ecrã de treino.</p>
 <ol>
-<li>Em “Prisioneiro”, escolha o seu. Os nomes mudam-se em “Detalhes do Prisioneiro”.</li>
+<li>Em “Prisioneiro”, escolha o seu nome. Os nomes mudam-se em “Detalhes do Prisioneiro”.</li>
 <li>Se quiser, escreva o peso de hoje em “Peso do prisioneiro” e toque em “Registar peso”. É em quilogramas, a menos que as suas unidades sejam imperiais (definidas em “Detalhes do Prisioneiro”). Com um peso registado, “Calcular IMC” mostra o seu IMC.</li>
 <li>Em “Rotina de tortura”, escolha a rotina. As suas próprias rotinas criam-se em “Criar a Tortura”.</li>
 <li>Toque em “Castigar-me!” para começar.</li>
@@ -36,21 +36,21 @@ const prisonerDetails = `<h2>Detalhes do prisioneiro</h2>
 <p>Até dez prisioneiros partilham este dispositivo, cada um com o seu nome, os seus dados e as suas unidades. O menu “Idioma” no topo muda o idioma de todos os ecrãs.</p>
 <ol>
 <li>Escolha o prisioneiro em “Selecionar prisioneiro”.</li>
-<li>Escreva o “Nome completo”, a “Data de nascimento”, a “Altura” e o “Sexo”.</li>
+<li>Indique o “Nome completo”, a “Data de nascimento”, a “Altura” e o “Sexo”.</li>
 <li>Em “Unidades”, escolha “Métrico” (centímetros e quilogramas) ou “Imperial” (polegadas e libras).</li>
 <li>Toque em “Guardar”.</li>
 </ol>`;
 
 /** Instructions of the routine editor. */
 const routineEditor = `<h3>Criar ou editar uma rotina</h3>
-<p>Aqui cria as suas próprias torturas, altera ou elimina as que fez, ou copia qualquer rotina para a adaptar. As rotinas incorporadas só podem ser copiadas.<br>Para criar uma rotina nova:</p>
+<p>Aqui cria as suas próprias torturas, altera ou elimina as que criou, ou copia qualquer rotina para a adaptar. As rotinas predefinidas só podem ser copiadas.<br>Para criar uma rotina nova:</p>
 <ol>
 <li>Toque em “Iniciar”.</li>
 <li>Em “Passo 1”, escolha “Criar novo”.</li>
-<li>Em “Passo 2”, toque em “Inserir dados”.</li>
+<li>Em “Passo 2”, toque em “Introduzir dados”.</li>
 <li>Escreva o “Nome da rotina” e a “Descrição da rotina”.</li>
 <li>Indique o “Tempo de descanso” entre sets, em segundos.</li>
-<li>Toque em “Inserir”.</li>
+<li>Toque em “Confirmar”.</li>
 <li>Em “Passo 3”, toque em “Mostrar exercícios”: abre-se a tabela da nova rotina. Num telemóvel, rode-o para ver a tabela inteira.</li>
 <li>Com a posição em 1, toque em “Adicionar exercício”.</li>
 <li>Escolha o grupo muscular em “Selecionar grupo muscular”.</li>
@@ -66,13 +66,13 @@ const routineEditor = `<h3>Criar ou editar uma rotina</h3>
 
 /** Instructions of the exercise editor. */
 const exerciseEditor = `<h3>Criar ou editar um exercício</h3>
-<p>Aqui adiciona os seus próprios exercícios, altera os que fez ou copia qualquer exercício para o adaptar. Depois aparecem no editor de rotinas, no seu grupo muscular.<br>Para criar um exercício novo:</p>
+<p>Aqui adiciona os seus próprios exercícios, altera os que criou ou copia qualquer exercício para o adaptar. Depois aparecem no editor de rotinas, no seu grupo muscular.<br>Para criar um exercício novo:</p>
 <ol>
 <li>Toque em “Iniciar”.</li>
 <li>Em “Passo 1”, escolha “Criar novo”.</li>
-<li>Em “Passo 2”, toque em “Inserir dados”.</li>
+<li>Em “Passo 2”, toque em “Introduzir dados”.</li>
 <li>Escreva o “Nome do exercício” e a “Descrição do exercício”.</li>
-<li>Toque em “Inserir”.</li>
+<li>Toque em “Confirmar”.</li>
 <li>Em “Passo 3”, escolha o grupo muscular em “Selecionar grupo muscular”.</li>
 <li>Em “Passo 4”, escolha o equipamento necessário, um ou vários, e desmarque a entrada “Selecionar equipamento”.</li>
 <li>Em “Passo 5”, toque em “Concluir exercício e guardar”.</li>
@@ -80,7 +80,7 @@ const exerciseEditor = `<h3>Criar ou editar um exercício</h3>
 
 /** Instructions of the equipment editor. */
 const equipmentEditor = `<h3>Criar ou editar equipamento</h3>
-<p>Aqui adiciona o seu próprio equipamento, muda o nome ou o tipo do que fez, ou copia qualquer equipamento. Depois aparece no editor de exercícios.<br>Para criar um equipamento novo:</p>
+<p>Aqui adiciona o seu próprio equipamento, muda o nome ou o tipo do que criou, ou copia qualquer equipamento. Depois aparece no editor de exercícios.<br>Para criar um equipamento novo:</p>
 <ol>
 <li>Toque em “Iniciar”.</li>
 <li>Em “Passo 1”, escolha “Criar novo”.</li>

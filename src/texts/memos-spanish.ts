@@ -7,7 +7,7 @@ const homeMenu = `<p>Cómo usar Gorvane</p>
 <p>Desde el menú principal llegas a todas las partes de Gorvane. Los datos de todos los prisioneros se quedan en este dispositivo.</p>
 <ol>
 <li>“Inicie la Tortura”: haz una rutina y registra cada set sobre la marcha. Aquí también registras tu peso corporal.</li>
-<li>“Detalles del Prisionero”: elige el idioma y escribe tu nombre en lugar del nombre numerado del prisionero, tu altura, tu sexo y tus unidades (kilogramos o libras).</li>
+<li>“Detalles del Prisionero”: elige el idioma e indica tu nombre en lugar del nombre numerado del prisionero, tu altura, tu sexo y tus unidades (kilogramos o libras).</li>
 <li>“Crear Tortura”: diseña tus propias rutinas, ejercicios y equipo.</li>
 <li>“Resultados de la Tortura”: sigue tu progreso en gráficos de tus entrenamientos, tu peso corporal y tu IMC.</li>
 <li>“Acerca de Gorvane”: esta guía.</li>
@@ -17,7 +17,7 @@ const homeMenu = `<p>Cómo usar Gorvane</p>
 const startingATorture = `<h2>Empezar una tortura</h2>
 <p>Aquí eliges quién entrena y con qué rutina, y pasas a la pantalla de entrenamiento.</p>
 <ol>
-<li>En “Prisionero”, elige el tuyo. Los nombres se cambian en “Detalles del Prisionero”.</li>
+<li>En “Prisionero”, elige tu nombre. Los nombres se cambian en “Detalles del Prisionero”.</li>
 <li>Si quieres, escribe tu peso de hoy en “Peso del prisionero” y toca “Registrar peso”. Va en kilogramos, salvo que tus unidades sean imperiales (se eligen en “Detalles del Prisionero”). Con un peso registrado, “Calcular IMC” muestra tu IMC.</li>
 <li>En “Rutina de tortura”, elige la rutina. Tus propias rutinas se crean en “Crear Tortura”.</li>
 <li>Toca “Castigarme!” para empezar.</li>
@@ -36,25 +36,25 @@ const prisonerDetails = `<h2>Detalles del prisionero</h2>
 <p>Hasta diez prisioneros comparten este dispositivo, cada uno con su nombre, sus datos y sus unidades. El menú “Idioma” de arriba cambia el idioma de todas las pantallas.</p>
 <ol>
 <li>Elige el prisionero en “Seleccionar prisionero”.</li>
-<li>Escribe el “Nombre completo”, la “Fecha de nacimiento”, la “Altura” y el “Sexo”.</li>
+<li>Indica el “Nombre completo”, la “Fecha de nacimiento”, la “Altura” y el “Sexo”.</li>
 <li>En “Unidades”, elige “Métrico” (centímetros y kilogramos) o “Imperial” (pulgadas y libras).</li>
 <li>Toca “Guardar”.</li>
 </ol>`;
 
 /** Instructions of the routine editor. */
 const routineEditor = `<h3>Crear o editar una rutina</h3>
-<p>Aquí creas tus propias torturas, cambias o borras las que hiciste, o copias cualquier rutina para adaptarla. Las rutinas incorporadas solo se pueden copiar.<br>Para crear una rutina nueva:</p>
+<p>Aquí creas tus propias torturas, cambias o borras las que creaste, o copias cualquier rutina para adaptarla. Las rutinas predefinidas solo se pueden copiar.<br>Para crear una rutina nueva:</p>
 <ol>
 <li>Toca “Iniciar”.</li>
 <li>En “Paso 1”, elige “Crear nuevo”.</li>
 <li>En “Paso 2”, toca “Introducir datos”.</li>
 <li>Escribe el “Nombre de la rutina” y la “Descripción de la rutina”.</li>
 <li>Indica el “Tiempo de descanso” entre sets, en segundos.</li>
-<li>Toca “Introducir”.</li>
+<li>Toca “Aceptar”.</li>
 <li>En “Paso 3”, toca “Mostrar ejercicios”: se abre la tabla de tu rutina nueva. En un móvil, gíralo para ver la tabla entera.</li>
 <li>Con la posición en 1, toca “Añadir ejercicio”.</li>
 <li>Elige el grupo muscular en “Seleccionar grupo muscular”.</li>
-<li>Elige el ejercicio en “Seleccionar ejercicio”. “Sobre el ejercicio” muestra un vídeo.</li>
+<li>Elige el ejercicio en “Seleccionar ejercicio”. “Acerca del ejercicio” muestra un vídeo.</li>
 <li>Para una superserie, marca “Superset” y elige el segundo ejercicio.</li>
 <li>Escribe las repeticiones objetivo del primer set.</li>
 <li>Toca “Añadir” por cada set más y pon sus repeticiones.</li>
@@ -66,13 +66,13 @@ const routineEditor = `<h3>Crear o editar una rutina</h3>
 
 /** Instructions of the exercise editor. */
 const exerciseEditor = `<h3>Crear o editar un ejercicio</h3>
-<p>Aquí añades tus propios ejercicios, cambias los que hiciste o copias cualquier ejercicio para adaptarlo. Después aparecen en el editor de rutinas, en su grupo muscular.<br>Para crear un ejercicio nuevo:</p>
+<p>Aquí añades tus propios ejercicios, cambias los que creaste o copias cualquier ejercicio para adaptarlo. Después aparecen en el editor de rutinas, en su grupo muscular.<br>Para crear un ejercicio nuevo:</p>
 <ol>
 <li>Toca “Iniciar”.</li>
 <li>En “Paso 1”, elige “Crear nuevo”.</li>
 <li>En “Paso 2”, toca “Introducir datos”.</li>
 <li>Escribe el “Nombre del ejercicio” y la “Descripción del ejercicio”.</li>
-<li>Toca “Introducir”.</li>
+<li>Toca “Aceptar”.</li>
 <li>En “Paso 3”, elige el grupo muscular en “Seleccionar grupo muscular”.</li>
 <li>En “Paso 4”, elige el equipo que necesita, uno o varios, y desmarca la entrada “Seleccionar equipo”.</li>
 <li>En “Paso 5”, toca “Terminar ejercicio y guardar”.</li>
@@ -80,7 +80,7 @@ const exerciseEditor = `<h3>Crear o editar un ejercicio</h3>
 
 /** Instructions of the equipment editor. */
 const equipmentEditor = `<h3>Crear o editar equipo</h3>
-<p>Aquí añades tu propio equipo, cambias el nombre o el tipo del que hiciste, o copias cualquier equipo. Después aparece en el editor de ejercicios.<br>Para crear un equipo nuevo:</p>
+<p>Aquí añades tu propio equipo, cambias el nombre o el tipo del que creaste, o copias cualquier equipo. Después aparece en el editor de ejercicios.<br>Para crear un equipo nuevo:</p>
 <ol>
 <li>Toca “Iniciar”.</li>
 <li>En “Paso 1”, elige “Crear nuevo”.</li>
