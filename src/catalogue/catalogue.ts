@@ -2,6 +2,7 @@
 // the two fixed name lists.
 
 import type { Equipment, Exercise, Routine } from "../core/records";
+import type { BuiltIn } from "./built-in";
 import { builtInEquipment } from "./equipment";
 import { exerciseRows0To142 } from "./exercises-0-142";
 import { exerciseRows143To289 } from "./exercises-143-289";
@@ -9,11 +10,6 @@ import { builtInRoutines } from "./routines";
 
 export { equipTypeTable, muscleTable } from "./muscles";
 export { builtInEquipment, builtInRoutines };
-
-/** A shipped row, read-only all the way down: the global lists share these objects. */
-export type BuiltIn<T> = {
-  readonly [K in keyof T]: T[K] extends readonly (infer U)[] ? readonly BuiltIn<U>[] : BuiltIn<T[K]>;
-};
 
 export const builtInExercises: readonly BuiltIn<Exercise>[] = [
   ...exerciseRows0To142,

@@ -1,7 +1,7 @@
 // The equipment that ships with the app. Id 0, "None", is what body-weight exercises list.
 
 import { type Equipment, gvEquipObj } from "../core/records";
-import type { BuiltIn } from "./catalogue";
+import type { BuiltIn } from "./built-in";
 
 const piece = (id: number, name: string, type: number): Equipment => gvEquipObj(id, name, type, false);
 

@@ -2,7 +2,7 @@
 // back.
 
 import type { Exercise } from "../core/records";
-import type { BuiltIn } from "./catalogue";
+import type { BuiltIn } from "./built-in";
 import { row } from "./exercise-row";
 
 export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
@@ -100,7 +100,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Seated Dumbbell Shoulder Press",
     3,
     [4, 1],
-    "Sit on a bench with back support, hold the dumbbells at shoulder height with palms facing forward and press them overhead until your arms are straight, then lower them.",
+    "Sit on the end of a flat bench, hold the dumbbells at shoulder height with palms facing forward and press them overhead until your arms are straight, then lower them.",
   ),
   row(
     12,
@@ -573,14 +573,14 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Pullups",
     5,
     [18],
-    "Hang from a pull-up bar with an overhand grip slightly wider than your shoulders and pull your chest up toward the bar, then lower until your arms are straight.",
+    "Hang from a pullup bar with an overhand grip slightly wider than your shoulders and pull your chest up toward the bar, then lower until your arms are straight.",
   ),
   row(
     80,
     "Chinups",
     5,
     [18],
-    "Hang from a pull-up bar with an underhand shoulder-width grip and pull your chin above the bar, then lower yourself under control.",
+    "Hang from a pullup bar with an underhand shoulder-width grip and pull your chin above the bar, then lower yourself under control.",
   ),
   row(
     81,
@@ -601,7 +601,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Weighted Pullup",
     5,
     [14, 18],
-    "Do a pull-up with a weight plate hanging from a dip belt around your waist, pulling your chin over the bar and lowering to straight arms.",
+    "Do a pullup with a weight plate hanging from a dip belt around your waist, pulling your chin over the bar and lowering to straight arms.",
   ),
   row(
     84,
@@ -792,7 +792,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Wide-Grip Pushup",
     6,
     [0],
-    "Do a pushup with your hands placed well outside shoulder width, lowering your chest to the floor and pushing back up with your body straight.",
+    "Do a pushup with your hands placed well outside shoulder width, lowering your chest to just above the floor and pushing back up with your body straight.",
   ),
   row(
     111,

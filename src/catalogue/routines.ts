@@ -2,7 +2,7 @@
 // never change. A superset's targets alternate: first exercise, then its partner, per round.
 
 import { gvRoutineExObj, gvRoutineObj, type Routine, type RoutineEntry } from "../core/records";
-import type { BuiltIn } from "./catalogue";
+import type { BuiltIn } from "./built-in";
 
 const REST_SECONDS = 60;
 const WARM_UP = 289;

@@ -2,10 +2,11 @@
 // and pass every visible phrase through `gvTranslate` just before showing it.
 
 import { log } from "../platform/log";
+import type { LanguageCode } from "./language-code";
 import { getIndexID, NOT_FOUND } from "./lists";
 import { state } from "./state";
 
-export type LanguageCode = "en" | "es" | "pt";
+export type { LanguageCode };
 
 /** A phrase row: the key derived from the English phrase, and its text in the language. */
 export type PhraseRow = readonly [key: string, text: string];

@@ -1,6 +1,6 @@
 // The state that all screens share, in one object. Fields carry the names the
 // screens use; `resetState` gives tests a clean start.
-import type { LanguageCode } from "./language";
+import type { LanguageCode } from "./language-code";
 import type { Equipment, Exercise, Person, ResultsRecord, Routine } from "./records";
 
 export type PageNumber = 0 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
@@ -62,4 +62,9 @@ export const SCREEN_NUMBERS: readonly PageNumber[] = [2, 3, 4, 5, 6, 7, 8, 9, 10
 /** Marks every screen but the home screen for refilling its fixed texts at its next showing. */
 export function clearLoadedFlags(): void {
   for (const page of SCREEN_NUMBERS) state[`gvPage${page}Loaded`] = false;
+}
+
+/** The list navigation serves every platform but iOS and Android, and every language but English. */
+export function usesListNav(): boolean {
+  return state.deviceWindows || state.gvLanguage !== "en";
 }

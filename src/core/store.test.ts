@@ -18,7 +18,7 @@ const builtIn = () => [
   gvRoutineObj(3, "Advanced 1, Back and Biceps", "", 60, false, []),
 ];
 
-const feedback = { alert: vi.fn(), plainAlert: vi.fn() };
+const feedback = { alert: vi.fn(), plainAlert: vi.fn(), storageFull: vi.fn() };
 
 function start(stored: Record<string, unknown>, Store: typeof MemoryStore = MemoryStore) {
   const text = Object.fromEntries(
@@ -51,6 +51,7 @@ const person = (id: number, name = `P${id}`) => ({
 beforeEach(() => {
   feedback.alert.mockReset();
   feedback.plainAlert.mockReset();
+  feedback.storageFull.mockReset();
 });
 
 describe("loading a fresh install", () => {
@@ -157,8 +158,7 @@ describe("refused writes", () => {
     state.person.name = "Kept";
     expect(savePeople()).toBe(false);
     expect(savePersonID()).toBe(false);
-    expect(feedback.alert).toHaveBeenCalledTimes(2);
-    expect(feedback.alert.mock.calls[0][0]).toMatch(/storage is full/);
+    expect(feedback.storageFull).toHaveBeenCalledTimes(2);
     expect(state.person.name).toBe("Kept");
   });
 

@@ -1,7 +1,6 @@
 // Moves data between the key-value store and the shared lists. The store holds
 // only custom routines, exercises and equipment; the lists hold them merged
 // with the built-in rows.
-import { storageFull } from "../texts/notices";
 import { getIndexID, NOT_FOUND, SortByName } from "./lists";
 import type { Person } from "./records";
 import { isEquipmentList, isExercises, isLanguageCode, isPeople, isRoutines, isWholeNumber } from "./shapes";
@@ -14,9 +13,15 @@ export const MAX_PEOPLE = 10;
 export interface StoreFeedback {
   alert(message: string): void;
   plainAlert(message: string): void;
+  /** Tells the user that a setting could not be stored because storage is full. */
+  storageFull(): void;
 }
 
-let feedback: StoreFeedback = { alert: () => undefined, plainAlert: () => undefined };
+let feedback: StoreFeedback = {
+  alert: () => undefined,
+  plainAlert: () => undefined,
+  storageFull: () => undefined,
+};
 
 export function useStoreFeedback(next: StoreFeedback): void {
   feedback = next;
@@ -25,7 +30,7 @@ export function useStoreFeedback(next: StoreFeedback): void {
 /** Writes a setting the user just changed; a refused write is reported, never passed over. */
 function writeSetting(key: string, value: unknown): boolean {
   const stored = writeKey(key, value);
-  if (!stored) feedback.alert(storageFull[state.gvLanguage]);
+  if (!stored) feedback.storageFull();
   return stored;
 }
 

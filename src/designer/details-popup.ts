@@ -1,9 +1,10 @@
 // The details popup: the working routine's name, description and rest time.
 // Its fields stay as typed when it is closed; "Finish" in the add-exercise
 // popup reads and checks the same fields.
-import type { App } from "../core/app";
+
 import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup, onPopupOpen } from "../platform/ui/popups";
 import type { PhraseTexts } from "./phrase-texts";

@@ -1,14 +1,14 @@
 // The add-exercise popup: muscle group, exercise and superset partner, the sets
 // table, and "Finish", which checks everything and inserts the new entry.
 import { muscleTable } from "../catalogue/catalogue";
-import type { App } from "../core/app";
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND, SortByName } from "../core/lists";
 import type { Exercise, Routine } from "../core/records";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
 import { state } from "../core/state";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup } from "../platform/ui/popups";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { type PhraseTexts, retitleMenu } from "./phrase-texts";
 import { type EntryForm, finishEntry } from "./routine-entries";

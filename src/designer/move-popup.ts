@@ -1,7 +1,8 @@
 // The move popup: moves one entry of the working routine to another position.
-import type { App } from "../core/app";
+
 import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup } from "../platform/ui/popups";
 import type { PhraseTexts } from "./phrase-texts";

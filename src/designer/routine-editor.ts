@@ -1,17 +1,18 @@
 // The routine editor (page6): create, edit, copy and delete routines. All work
 // happens on a working copy; the routine list changes only on a save or a
 // confirmed delete, and each change is stored at once.
-import type { App } from "../core/app";
-import { gvTranslate, translateArray } from "../core/language";
+
+import { gvTranslate, memoContent, translateArray } from "../core/language";
 import type { Routine } from "../core/records";
 import { deleteRoutineResults } from "../core/results-store";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { arrayToSelect, chosenPosition, clearTable, namesToSelect } from "../core/select-fill";
 import { state } from "../core/state";
 import { saveRoutines } from "../core/store";
+import type { App } from "../platform/app";
+import { createInstructions } from "../platform/ui/instructions";
 import { openPopup } from "../platform/ui/popups";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { arrayToSelect, chosenPosition, clearTable, namesToSelect } from "../platform/ui/select-fill";
 import { drawSelect, redrawSelect } from "../platform/ui/select-menu";
-import { createInstructions } from "../texts/instructions";
 import { nothingToEdit } from "./designer-notices";
 import { createDetailsPopup } from "./details-popup";
 import { buildEditorForm } from "./editor-form";
@@ -35,7 +36,7 @@ import "./routine-editor.css";
 export function mountRoutineEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 6);
   const texts = phraseTexts();
-  const info = createInstructions("popupCreateRoutineInfo", 4);
+  const info = createInstructions("popupCreateRoutineInfo", () => memoContent(4));
   const form = buildEditorForm(texts);
   const working = (): Routine => {
     state.tempRoutine ??= newRoutine(state.gvRoutines);

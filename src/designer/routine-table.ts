@@ -4,8 +4,8 @@
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Equipment, Exercise, Routine } from "../core/records";
-import { clearTable } from "../core/select-fill";
 import { el } from "../platform/ui/dom";
+import { clearTable } from "../platform/ui/select-fill";
 import { mainTargets, partnerTargets, setCount, targetsText } from "./routine-entries";
 
 /** Column headers; only the names of a thing are looked up, the short labels are fixed. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { state } from "../core/state";
 import { FullStore, MemoryStore } from "../platform/store";
 import { storageFull } from "../texts/notices";
-import { choose, click, mountEditor, optionTexts, type } from "./editor-fixture";
+import { choose, click, mountEditor, optionTexts, type } from "./editor.fixture";
 import { mountEquipmentEditor } from "./equipment-editor";
 import { noEquipmentToEdit } from "./library-notices";
 

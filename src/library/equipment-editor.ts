@@ -1,17 +1,17 @@
 // The equipment editor (page8): create equipment, rename or retype the user's
 // own items and copy any item into a new one of the user's own, in four steps.
 import { equipTypeTable } from "../catalogue/catalogue";
-import type { App } from "../core/app";
-import { gvTranslate, translateArray } from "../core/language";
+import { gvTranslate, memoContent, translateArray } from "../core/language";
 import { getNextID, SortByName } from "../core/lists";
 import type { Equipment } from "../core/records";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
 import { state } from "../core/state";
 import { saveEquipment } from "../core/store";
+import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
+import { createInstructions } from "../platform/ui/instructions";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
-import { createInstructions } from "../texts/instructions";
 import { storageFull } from "../texts/notices";
 import {
   COPY_EXISTING,
@@ -36,7 +36,7 @@ import { noEquipmentToEdit } from "./library-notices";
 export function mountEquipmentEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 8);
   const texts = phraseTexts();
-  const instructions = createInstructions("popupCreateEquipmentInfo", 6);
+  const instructions = createInstructions("popupCreateEquipmentInfo", () => memoContent(6));
   const start = texts.text(el("button", { type: "button", id: "btnStartP8", className: "primary" }), "Start");
 
   const mode = el("select", { id: "createEditP8" });

@@ -1,8 +1,9 @@
 // The exercise editor's details popup: the name and description of the working
 // exercise, taken into it by "Enter".
-import type { App } from "../core/app";
+
 import { gvTranslate } from "../core/language";
 import type { Exercise } from "../core/records";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup, onPopupOpen, openPopup } from "../platform/ui/popups";
 import { fieldLabel, type PhraseTexts } from "./library-form";

@@ -4,7 +4,7 @@ import { SortByName } from "../core/lists";
 import { state } from "../core/state";
 import { FullStore, MemoryStore } from "../platform/store";
 import { storageFull } from "../texts/notices";
-import { choose, chooseSeveral, click, mountEditor, optionTexts, type } from "./editor-fixture";
+import { choose, chooseSeveral, click, mountEditor, optionTexts, type } from "./editor.fixture";
 import { mountExerciseEditor } from "./exercise-editor";
 import { noExerciseToEdit } from "./library-notices";
 

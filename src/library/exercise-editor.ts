@@ -1,16 +1,16 @@
 // The exercise editor (page7): create exercises, edit the user's own ones and
 // copy any exercise into a new one of the user's own, in five numbered steps.
 import { muscleTable } from "../catalogue/catalogue";
-import type { App } from "../core/app";
-import { gvTranslate } from "../core/language";
+import { gvTranslate, memoContent } from "../core/language";
 import { getNextID, SortByName } from "../core/lists";
 import type { Equipment, Exercise } from "../core/records";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
 import { state } from "../core/state";
 import { saveExercises } from "../core/store";
+import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
-import { createInstructions } from "../texts/instructions";
+import { createInstructions } from "../platform/ui/instructions";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
 import { COPY_EXISTING, choosesExisting, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
 import { chosenEquipmentIds, equipmentChosen, selectionShowing } from "./equipment-choice";
@@ -38,7 +38,7 @@ import { noExerciseToEdit } from "./library-notices";
 export function mountExerciseEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 7);
   const texts = phraseTexts();
-  const instructions = createInstructions("popupCreateExerciseInfo", 5);
+  const instructions = createInstructions("popupCreateExerciseInfo", () => memoContent(5));
   const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
 
   const mode = el("select", { id: "createEditP7" });

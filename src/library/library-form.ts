@@ -2,8 +2,8 @@
 // again after a language change, numbered step panels, labels, and the reading
 // and setting of menus.
 import { gvTranslate, translateArray } from "../core/language";
-import { arrayToSelect } from "../core/select-fill";
 import { el } from "../platform/ui/dom";
+import { arrayToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { MODE_PHRASES } from "./editor-modes";
 import type { Selection } from "./equipment-choice";

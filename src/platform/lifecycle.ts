@@ -14,3 +14,15 @@ export function onPauseEvent(win: Window, pause: () => void): void {
   });
   win.addEventListener("pagehide", pause);
 }
+
+const pauseHandlers: (() => void)[] = [];
+
+/** Runs `handler` whenever the app is sent to the background. */
+export function whenPaused(handler: () => void): void {
+  pauseHandlers.push(handler);
+}
+
+/** Tells every registered handler that the app went to the background. */
+export function onPause(): void {
+  for (const handler of pauseHandlers) handler();
+}

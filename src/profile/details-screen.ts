@@ -1,15 +1,15 @@
 // The prisoner details screen: name, birth date, height, gender and units of
 // the current prisoner, the choice of the current prisoner, and the language.
-import type { App } from "../core/app";
-import { createHomePage, saveLanguage } from "../core/home-screen";
-import { gvTranslate, langArray } from "../core/language";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../core/select-fill";
+
+import { gvTranslate, langArray, memoContent } from "../core/language";
 import { clearLoadedFlags, state } from "../core/state";
 import { savePeople, savePersonID, setCurrentPerson } from "../core/store";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
+import { createInstructions } from "../platform/ui/instructions";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
-import { createInstructions } from "../texts/instructions";
 import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
 import "./details-screen.css";
 
@@ -29,9 +29,10 @@ function field(area: string, label: HTMLElement, input: HTMLElement): HTMLElemen
   return el("div", { className: `field ${area}` }, label, input);
 }
 
-export function mountDetailsScreen(app: App, section: HTMLElement): void {
+/** `languageSaved` stores the chosen language and redraws the home menu in it. */
+export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved: () => void): void {
   const frame = mountScreenFrame(app, section, 5);
-  const instructions = createInstructions("popupSettingsInfo", 3);
+  const instructions = createInstructions("popupSettingsInfo", () => memoContent(3));
 
   const flag = el("img", { id: "flagP5", className: "flag", width: "42", height: "28", alt: "" });
   const languageLabel = el("label", { for: "selectLanguage" });
@@ -206,8 +207,7 @@ export function mountDetailsScreen(app: App, section: HTMLElement): void {
         return;
       }
       state.gvLanguage = code;
-      saveLanguage();
-      createHomePage();
+      languageSaved();
       loadPage5();
       updatePage5();
       clearLoadedFlags();

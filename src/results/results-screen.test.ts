@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { App } from "../core/app";
 import {
   gvResultsObj,
   gvRoutineExObj,
@@ -12,6 +11,7 @@ import {
 } from "../core/records";
 import { resetState, state } from "../core/state";
 import { useKeyValueStore } from "../core/stored-values";
+import type { App } from "../platform/app";
 import { MemoryStore } from "../platform/store";
 import { drawSelects, selectButton } from "../platform/ui/select-menu";
 import { mountResultsScreen } from "./results-screen";

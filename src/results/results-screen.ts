@@ -1,15 +1,16 @@
 // The results screen (page9): pick a prisoner and a chart, then see it drawn.
 // Two views alternate: the selection block with "Show Chart", and the chart
 // with "Redraw Chart" and "New Chart".
-import type { App } from "../core/app";
+
 import { gvTranslate, translateArray } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Routine } from "../core/records";
 import { getResults } from "../core/results-store";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../core/select-fill";
 import { state } from "../core/state";
+import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, selectButton } from "../platform/ui/select-menu";
 import { chartUnavailable, noBmi, noBodyWeight } from "./chart-notices";
 import { type ChartLabels, createProgressChart } from "./progress-chart";

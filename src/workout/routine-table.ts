@@ -2,8 +2,8 @@
 // and one row per exercise entry.
 import { getIndexID } from "../core/lists";
 import type { Equipment, Exercise, Routine, RoutineEntry } from "../core/records";
-import { clearTable } from "../core/select-fill";
 import { el } from "../platform/ui/dom";
+import { clearTable } from "../platform/ui/select-fill";
 import { nameById } from "./names";
 
 export interface Catalogue {

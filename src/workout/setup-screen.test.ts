@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { gvRoutineExObj, gvRoutineObj } from "../core/records";
 import { state } from "../core/state";
-import { mountWorkoutScreens } from "./test-fixture";
+import { mountWorkoutScreens } from "./workout.fixture";
 import { bmiUnavailable, weightMissing } from "./workout-notices";
 
 const routine = (id: number, name: string, exercise = 145) =>

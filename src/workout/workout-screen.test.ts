@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gvRoutineExObj, gvRoutineObj, type Routine } from "../core/records";
 import { state } from "../core/state";
 import { storageFull } from "../texts/notices";
-import { mountWorkoutScreens, type ScreenFixture } from "./test-fixture";
+import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
 import { routineChanged } from "./workout-notices";
 
 const COMPLETED = "Torture completed. You survived another day!";

@@ -1,15 +1,16 @@
 // The workout screen: set by set through the routine, with a rest after every
 // press of "Finished Set" but the last, and the record stored at the end.
-import type { App } from "../core/app";
+
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { NumText, Routine } from "../core/records";
 import { getResults, nextResultsID, saveResults } from "../core/results-store";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
-import { chosenPosition, clearTable } from "../core/select-fill";
-import { whenPaused } from "../core/startup";
 import { state } from "../core/state";
+import type { App } from "../platform/app";
+import { whenPaused } from "../platform/lifecycle";
 import { byId, el } from "../platform/ui/dom";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { chosenPosition, clearTable } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
 import { createCountdown } from "./countdown";
 import {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { drawSelect, selectButton } from "../platform/ui/select-menu";
-import { registerLanguage } from "./language";
+import { usePhraseLookup } from "./phrases";
 import { arrayToSelect, clearTable, invalidSelect, namesToSelect } from "./select-fill";
-import { resetState, state } from "./state";
+import { drawSelect, selectButton } from "./select-menu";
 
-const memos = ["", "", "", "", "", ""] as const;
+const spanish: Record<string, string> = { "Choose one": "Elige uno", "Choose Option": "Elija una opción" };
 
 function menu(multiple = false): HTMLSelectElement {
   const select = document.createElement("select");
@@ -15,19 +14,13 @@ function menu(multiple = false): HTMLSelectElement {
   return select;
 }
 
+function speakSpanish(): void {
+  usePhraseLookup((phrase) => spanish[phrase] ?? phrase);
+}
+
 beforeEach(() => {
   document.body.replaceChildren();
-  resetState();
-  registerLanguage({ code: "en", name: "English", translation: [], memos });
-  registerLanguage({
-    code: "es",
-    name: "Español",
-    translation: [
-      ["choose_one", "Elige uno"],
-      ["choose_option", "Elija una opción"],
-    ],
-    memos,
-  });
+  usePhraseLookup((phrase) => phrase);
 });
 
 describe("arrayToSelect", () => {
@@ -41,7 +34,7 @@ describe("arrayToSelect", () => {
   });
 
   it("looks up the caption but shows the entries exactly as passed", () => {
-    state.gvLanguage = "es";
+    speakSpanish();
     const select = menu();
     arrayToSelect(["Choose one", "Neck"], select, "Choose one");
     expect(Array.from(select.options, (o) => [o.text, o.value])).toEqual([
@@ -66,7 +59,7 @@ describe("namesToSelect", () => {
   });
 
   it("starts a several-choice menu with the caption as an ordinary, selected entry", () => {
-    state.gvLanguage = "es";
+    speakSpanish();
     const select = menu(true);
     namesToSelect(records, select, undefined, true);
     expect(select.options[0].text).toBe("Elija una opción");

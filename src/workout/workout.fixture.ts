@@ -1,11 +1,14 @@
 // A bare page with the set-up and workout screens mounted on fakes, for the
 // screen tests: alerts are collected, the timer is driven by hand.
-import type { App } from "../core/app";
+
+import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
 import { resetState, state } from "../core/state";
 import { defaultPeople, setCurrentPerson } from "../core/store";
 import { useKeyValueStore } from "../core/stored-values";
+import type { App } from "../platform/app";
 import { MemoryStore } from "../platform/store";
+import { usePhraseLookup } from "../platform/ui/phrases";
 import { createScreens } from "../platform/ui/screens";
 import { drawSelects } from "../platform/ui/select-menu";
 import { registerLanguages } from "../texts/registration";
@@ -27,6 +30,7 @@ export interface ScreenFixture {
 export function mountWorkoutScreens(routines: Routine[]): ScreenFixture {
   resetState();
   registerLanguages();
+  usePhraseLookup(gvTranslate);
   const kv = new MemoryStore();
   useKeyValueStore(kv);
   state.gvPeople = defaultPeople();

@@ -1,12 +1,12 @@
 // The two kinds of navigation a menu screen offers: a list of links with
 // looked-up captions, or a grid of picture buttons with fixed English captions.
-import { el } from "../platform/ui/dom";
-import type { App } from "./app";
-import { gvTranslate } from "./language";
+import type { App } from "../app";
+import { el } from "./dom";
+import { phrase } from "./phrases";
 
 /** Appends one entry that leads to `target`, captioned in the current language. */
 export function addToWindowsNav(app: App, list: HTMLElement, target: string, heading: string): void {
-  const link = el("a", { href: `#${target}`, className: "nav-entry" }, gvTranslate(heading));
+  const link = el("a", { href: `#${target}`, className: "nav-entry" }, phrase(heading));
   link.addEventListener("click", (event) => {
     event.preventDefault();
     app.screens.showPage(target);

@@ -1,35 +1,27 @@
 // Start-up: texts and catalogue first, then the screens, then the store and the
 // language once the device is ready.
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
+import { gvTranslate } from "../core/language";
+import { state } from "../core/state";
+import { loadData, useStoreFeedback } from "../core/store";
+import { takeUnreadableKeys, useKeyValueStore } from "../core/stored-values";
+import type { App } from "../platform/app";
 import { platformName } from "../platform/device";
-import { onDeviceReadyEvent, onPauseEvent } from "../platform/lifecycle";
+import { onDeviceReadyEvent, onPause, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
+import { usePhraseLookup } from "../platform/ui/phrases";
 import { drawSelects } from "../platform/ui/select-menu";
-import { unreadableMessage } from "../texts/notices";
+import { storageFull, unreadableMessage } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
-import type { App } from "./app";
 import { mountCreateMenu } from "./create-menu";
-import { loadLanguage, mountHomeScreen } from "./home-screen";
-import { state } from "./state";
-import { loadData, useStoreFeedback } from "./store";
-import { takeUnreadableKeys, useKeyValueStore } from "./stored-values";
-
-const pauseHandlers: (() => void)[] = [];
-
-/** Runs `handler` whenever the app is sent to the background. */
-export function whenPaused(handler: () => void): void {
-  pauseHandlers.push(handler);
-}
-
-export function onPause(): void {
-  for (const handler of pauseHandlers) handler();
-}
+import { applyChosenLanguage, loadLanguage, mountHomeScreen } from "./home-screen";
 
 /** Fills the languages and the built-in lists; nothing here touches the page. */
 export function loadTextsAndCatalogue(): void {
   registerLanguages();
+  usePhraseLookup(gvTranslate);
   state.gvRoutines = freshRoutines();
   state.gvExercises = freshExercises();
   state.gvEquipment = freshEquipment();
@@ -42,12 +34,15 @@ type Mount = (app: App, section: HTMLElement) => void;
 const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
   page2: () => import("../workout/setup-screen").then((m) => m.mountSetupScreen),
   page3: () => import("../workout/workout-screen").then((m) => m.mountWorkoutScreen),
-  page5: () => import("../profile/details-screen").then((m) => m.mountDetailsScreen),
+  page5: () =>
+    import("../profile/details-screen").then(
+      (m) => (app, section) => m.mountDetailsScreen(app, section, applyChosenLanguage),
+    ),
   page6: () => import("../designer/routine-editor").then((m) => m.mountRoutineEditor),
   page7: () => import("../library/exercise-editor").then((m) => m.mountExerciseEditor),
   page8: () => import("../library/equipment-editor").then((m) => m.mountEquipmentEditor),
   page9: () => import("../results/results-screen").then((m) => m.mountResultsScreen),
-  page10: () => import("../texts/about-screen").then((m) => m.mountAboutScreen),
+  page10: () => import("./about-screen").then((m) => m.mountAboutScreen),
 };
 
 export function mountScreens(app: App): void {
@@ -86,6 +81,7 @@ export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite
   useStoreFeedback({
     alert: (message) => void app.dialogs.alert(message),
     plainAlert: app.dialogs.plainAlert,
+    storageFull: () => void app.dialogs.alert(storageFull[state.gvLanguage]),
   });
   loadTextsAndCatalogue();
   mountScreens(app);

@@ -1,9 +1,9 @@
 // The create menu: leads to the routine, exercise and equipment editors.
+import { state, usesListNav } from "../core/state";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
-import { type App, usesListNav } from "./app";
-import { addToWindowsNav, gridTile } from "./navigation";
-import { mountScreenFrame, translateFrame } from "./screen-frame";
-import { state } from "./state";
+import { addToWindowsNav, gridTile } from "../platform/ui/menu-entries";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 
 const CREATE_ENTRIES = [
   { target: "page6", icon: "routine", caption: "Routine", heading: "Create Routine" },

@@ -1,9 +1,9 @@
 // A bare page and fake platform services for mounting one library editor in a unit test.
 import { vi } from "vitest";
-import type { App } from "../core/app";
 import { gvEquipObj, gvExObj } from "../core/records";
 import { resetState, state } from "../core/state";
 import { useKeyValueStore } from "../core/stored-values";
+import type { App } from "../platform/app";
 import type { KeyValueStore } from "../platform/store";
 import { drawSelects } from "../platform/ui/select-menu";
 

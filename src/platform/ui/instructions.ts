@@ -1,10 +1,8 @@
 // The "Instructions" button of a screen and its popup, which shows one help
 // memo in the current language and is refilled each time it opens.
-import { gvTranslate, memoContent } from "../core/language";
-import { el } from "../platform/ui/dom";
-import { createPopup, onPopupOpen, openPopup } from "../platform/ui/popups";
-
-export type MemoNumber = 1 | 2 | 3 | 4 | 5 | 6;
+import { el } from "./dom";
+import { phrase } from "./phrases";
+import { createPopup, onPopupOpen, openPopup } from "./popups";
 
 export interface Instructions {
   button: HTMLButtonElement;
@@ -13,17 +11,18 @@ export interface Instructions {
   fill(): void;
 }
 
-export function createInstructions(popupId: string, memo: MemoNumber): Instructions {
+/** `memo` gives the memo's markup in the current language: our own constant, never user text. */
+export function createInstructions(popupId: string, memo: () => string): Instructions {
   const popup = createPopup(popupId);
   const button = el("button", { type: "button", className: "instructions", "aria-haspopup": "dialog" });
   const fill = () => {
-    const caption = gvTranslate("Instructions");
+    const caption = phrase("Instructions");
     button.textContent = caption;
     popup.querySelector("h2")?.replaceChildren(caption);
-    popup.querySelector(".popup-close")?.setAttribute("aria-label", gvTranslate("Close"));
+    popup.querySelector(".popup-close")?.setAttribute("aria-label", phrase("Close"));
     const body = popup.querySelector(".popup-body");
     // Memos are our own markup constants; nothing the user typed goes in here.
-    if (body) body.innerHTML = memoContent(memo);
+    if (body) body.innerHTML = memo();
   };
   button.addEventListener("click", () => openPopup(popup));
   onPopupOpen(popupId, fill);

@@ -1,8 +1,8 @@
 // The frame every screen but the home screen shares: a header with the back
 // control and a title, a content area and a footer.
-import { el } from "../platform/ui/dom";
-import type { App } from "./app";
-import { gvTranslate } from "./language";
+import type { App } from "../app";
+import { el } from "./dom";
+import { phrase } from "./phrases";
 
 export interface ScreenFrame {
   section: HTMLElement;
@@ -13,11 +13,7 @@ export interface ScreenFrame {
 }
 
 export function mountScreenFrame(app: App, section: HTMLElement, number: number): ScreenFrame {
-  const back = el(
-    "button",
-    { type: "button", className: "back", id: `backP${number}` },
-    gvTranslate("Go Back"),
-  );
+  const back = el("button", { type: "button", className: "back", id: `backP${number}` }, phrase("Go Back"));
   const title = el("h1", { id: `titleP${number}`, tabindex: "-1" });
   const content = el("main", { className: "content", id: `contentP${number}` });
   const footer = el("footer", { id: `footerP${number}` });
@@ -28,5 +24,5 @@ export function mountScreenFrame(app: App, section: HTMLElement, number: number)
 
 /** Relabels the back control in the current language. */
 export function translateFrame(frame: ScreenFrame): void {
-  frame.back.textContent = gvTranslate("Go Back");
+  frame.back.textContent = phrase("Go Back");
 }

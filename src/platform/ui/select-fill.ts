@@ -1,13 +1,13 @@
 // Filling select menus and checking their choice. Menu position p (p >= 1)
 // stands for list position p - 1; position 0 is the placeholder.
-import { placeholderOption, redrawSelect, textOption } from "../platform/ui/select-menu";
-import { gvTranslate } from "./language";
+import { phrase } from "./phrases";
+import { placeholderOption, redrawSelect, textOption } from "./select-menu";
 
 const DEFAULT_CAPTION = "Choose Option";
 
 /** Refills the menu with a placeholder and one entry per text, shown as passed. */
 export function arrayToSelect(list: readonly string[], menu: HTMLSelectElement, caption?: string): void {
-  menu.replaceChildren(placeholderOption(gvTranslate(caption || DEFAULT_CAPTION)));
+  menu.replaceChildren(placeholderOption(phrase(caption || DEFAULT_CAPTION)));
   for (const text of list) menu.add(textOption(text, text));
   menu.selectedIndex = 0;
   redrawSelect(menu);
@@ -24,7 +24,7 @@ export function namesToSelect(
   caption?: string,
   multiple = false,
 ): void {
-  const text = gvTranslate(caption || DEFAULT_CAPTION);
+  const text = phrase(caption || DEFAULT_CAPTION);
   menu.replaceChildren(multiple ? textOption(text, text) : placeholderOption(text));
   list.forEach((record, position) => {
     menu.add(textOption(record.name, String(position)));

@@ -1,11 +1,12 @@
 // The about screen: the user guide, all six memos in the current language,
 // refilled at every showing.
-import type { App } from "../core/app";
+
 import { gvTranslate, memoContent } from "../core/language";
-import { mountScreenFrame, translateFrame } from "../core/screen-frame";
 import { state } from "../core/state";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
-import { maker } from "./maker";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { maker } from "../texts/maker";
 
 export function mountAboutScreen(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 10);

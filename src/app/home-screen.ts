@@ -1,10 +1,10 @@
 // The home screen: the first-run language chooser or the home menu, never both.
+import { type LanguageCode, langArray } from "../core/language";
+import { state, usesListNav } from "../core/state";
+import { readStoredLanguage, saveLanguageCode } from "../core/store";
+import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
-import { type App, usesListNav } from "./app";
-import { type LanguageCode, langArray } from "./language";
-import { addToWindowsNav, gridTile } from "./navigation";
-import { state } from "./state";
-import { readStoredLanguage, saveLanguageCode } from "./store";
+import { addToWindowsNav, gridTile } from "../platform/ui/menu-entries";
 
 const HOME_ENTRIES = [
   { target: "page2", icon: "start", title: "Start", caption: "Start torture", heading: "Start Torture" },
@@ -143,6 +143,12 @@ export function saveLanguage(): void {
   saveLanguageCode();
   setDocumentLanguage();
   showPage0();
+}
+
+/** Stores the language just chosen on another screen and rebuilds the home menu in it. */
+export function applyChosenLanguage(): void {
+  saveLanguage();
+  createHomePage();
 }
 
 export function createHomePage(): void {
