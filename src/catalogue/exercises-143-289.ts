@@ -11,7 +11,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Hammer Curls",
     8,
     [4],
-    "Hold a dumbbell in each hand with palms facing your body and curl them to your shoulders while keeping your elbows at your sides.",
+    "Hold a dumbbell in each hand with palms facing each other (neutral grip) and curl them to your shoulders while keeping your elbows at your sides.",
   ),
   row(
     144,
@@ -467,14 +467,14 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Hanging Leg Raise",
     12,
     [18],
-    "Hang from a pull-up bar with straight arms and raise your straight legs until they are level with your hips, then lower them without swinging.",
+    "Hang from a pullup bar with straight arms and raise your straight legs until they are level with your hips, then lower them without swinging.",
   ),
   row(
     208,
     "Hanging Knee Raise",
     12,
     [18],
-    "Hang from a pull-up bar and draw your knees up toward your chest, curling your pelvis up, then lower your legs slowly.",
+    "Hang from a pullup bar and draw your knees up toward your chest, curling your pelvis up, then lower your legs slowly.",
   ),
   row(
     209,
@@ -558,14 +558,14 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Toes-to-Bar",
     12,
     [18],
-    "Hang from a pull-up bar and lift your legs until your toes touch the bar, then lower them under control.",
+    "Hang from a pullup bar and lift your legs until your toes touch the bar, then lower them under control.",
   ),
   row(
     221,
     "Hanging Windshield Wipers",
     12,
     [18],
-    "Hang from a pull-up bar, raise your legs until they point up, and sweep them from side to side in an arc by rotating at the hips.",
+    "Hang from a pullup bar, raise your legs until they point up, and sweep them from side to side in an arc by rotating at the hips.",
   ),
   row(
     222,
@@ -586,14 +586,14 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Exercise Ball Jackknife",
     12,
     [30],
-    "In a push-up position with your shins on an exercise ball, pull your knees in toward your chest so the ball rolls forward, then straighten your legs.",
+    "In a pushup position with your shins on an exercise ball, pull your knees in toward your chest so the ball rolls forward, then straighten your legs.",
   ),
   row(
     225,
     "Exercise Ball Pike",
     12,
     [30],
-    "From a push-up position with your feet on an exercise ball, keep your legs straight and lift your hips up into an inverted V, then lower them.",
+    "From a pushup position with your feet on an exercise ball, keep your legs straight and lift your hips up into an inverted V, then lower them.",
   ),
   row(
     226,
@@ -614,7 +614,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Landmine Rotation",
     12,
     [22, 14],
-    "Hold the loaded end of a long bar anchored at the floor above your head with straight arms and swing it down in an arc from one hip to the other by turning your torso.",
+    "Hold the loaded end of a long bar anchored at the floor in front of you at head height with straight arms and swing it down in an arc from one hip to the other by turning your torso.",
   ),
   row(
     229,
@@ -656,7 +656,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
     "Hanging Oblique Knee Raise",
     12,
     [18],
-    "Hang from a pull-up bar and raise your knees up and toward one side, alternating sides with each repetition.",
+    "Hang from a pullup bar and raise your knees up and toward one side, alternating sides with each repetition.",
   ),
   row(
     235,
