@@ -2,7 +2,7 @@
 // back.
 
 import type { Exercise } from "../core/records";
-import type { BuiltIn } from "./catalogue";
+import type { BuiltIn } from "./built-in";
 import { row } from "./exercise-row";
 
 export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
