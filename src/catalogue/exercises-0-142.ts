@@ -799,7 +799,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Decline Pushup",
     6,
     [1],
-    "Do a pushup with your feet raised on a bench and your hands on the floor, lowering your chest to the floor and pressing back up.",
+    "Do a pushup with your feet raised on a bench and your hands on the floor, lowering your chest to just above the floor and pressing back up.",
   ),
   row(
     112,

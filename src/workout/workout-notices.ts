@@ -16,6 +16,6 @@ export const weightMissing: Localised = {
 
 export const routineChanged: Localised = {
   en: "This torture was changed or deleted while you were doing it, so this workout could not be saved. Choose the torture again and start a new workout.",
-  es: "Esta tortura se modificó o se eliminó mientras la hacías, así que este entrenamiento no se ha podido guardar. Vuelve a elegir la tortura y empieza un entrenamiento nuevo.",
+  es: "Esta tortura se modificó o se borró mientras la hacías, así que este entrenamiento no se ha podido guardar. Vuelve a elegir la tortura y empieza un entrenamiento nuevo.",
   pt: "Esta tortura foi alterada ou eliminada enquanto a fazia, por isso este treino não pôde ser guardado. Escolha novamente a tortura e comece um treino novo.",
 };

@@ -3,30 +3,28 @@
 
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { NumText, Routine } from "../core/records";
+import type { Routine } from "../core/records";
 import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import { byId, el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
-import { chosenPosition, clearTable } from "../platform/ui/select-fill";
+import { chosenPosition } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
 import { createCountdown } from "./countdown";
 import {
   allFinished,
   checkEntry,
-  entryCaption,
   entryFinished,
   invalidEntryMessage,
   newResultsRecord,
   nextSets,
-  openingSets,
   routineUnchanged,
-  setRowValues,
   trimHistory,
   withPerformance,
 } from "./session";
+import { createSetsView } from "./sets-view";
 import { routineChanged } from "./workout-notices";
 import "./workout-screen.css";
 
@@ -39,19 +37,10 @@ interface UnderWay {
 export function mountWorkoutScreen(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 3);
   const showBtn = el("button", { type: "button", id: "showBtn", className: "primary" });
+  const rows = createSetsView(() => (state.noResults ? undefined : state.tempResult));
   const stopwatch = el("p", { id: "stopwatch", className: "stopwatch", role: "timer" }, "00:00");
-  const exerciseCaption = el("caption", { id: "workoutExerciseCaption" });
-  const headers = ["Weight", "Reps", "Last"].map((phrase) => el("th", { scope: "col" }, phrase));
-  const body = el("tbody");
-  const setsTable = el(
-    "table",
-    { id: "setsTable", className: "sets-table" },
-    exerciseCaption,
-    el("thead", {}, el("tr", {}, ...headers)),
-    body,
-  );
   const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
-  const setsForm = el("div", { id: "setsForm", hidden: true }, stopwatch, setsTable, startBtn);
+  const setsForm = el("div", { id: "setsForm", hidden: true }, stopwatch, rows.table, startBtn);
   frame.content.classList.add("workout");
   frame.content.append(showBtn, setsForm);
 
@@ -69,81 +58,12 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
   whenPaused(countdown.stopAllTimers);
 
   const alert = (message: string) => void app.dialogs.alert(message);
-  /** Last workout's record, or none during the first workout of the routine. */
-  const previous = () => (state.noResults ? undefined : state.tempResult);
-
   const updatePage3 = () => {
     translateFrame(frame);
     showBtn.textContent = gvTranslate("Start");
     startBtn.textContent = gvTranslate("Finished Set");
-    for (const [i, phrase] of ["Weight", "Reps", "Last"].entries())
-      headers[i].textContent = gvTranslate(phrase);
+    rows.translate();
   };
-
-  const loadRoutineCaption = (routine: Routine) => {
-    const caption = entryCaption(routine, previous(), state.currentExercise, state.gvExercises, gvTranslate);
-    exerciseCaption.replaceChildren(
-      caption.position,
-      el("br"),
-      caption.superset ? el("strong", {}, "Superset") : "",
-      caption.superset ? " " : "",
-      caption.exercise,
-      el("br"),
-      caption.routine,
-    );
-    if (caption.progression) {
-      exerciseCaption.append(
-        el("br"),
-        el(
-          "span",
-          { className: "progression" },
-          gvTranslate("You completed target reps last workout. You need heavier punishment!"),
-        ),
-      );
-    }
-  };
-
-  const addSetRow = (weight: string, reps: NumText, last: string) => {
-    const row = state.currentSet + 1;
-    const field = (id: string, phrase: string, value: string, extra: Record<string, string>) =>
-      el("input", {
-        id,
-        type: "number",
-        min: "1",
-        max: "99",
-        value,
-        "aria-label": `${gvTranslate(phrase)} ${row}`,
-        ...extra,
-      });
-    body.append(
-      el(
-        "tr",
-        {},
-        el("td", {}, field(`w${state.currentSet}`, "Weight", weight, { step: "0.1", inputmode: "decimal" })),
-        el("td", {}, field(`r${state.currentSet}`, "Reps", String(reps), { inputmode: "numeric" })),
-        el("td", { className: "last" }, last),
-      ),
-    );
-  };
-
-  const buildSetRow = (routine: Routine) => {
-    const values = setRowValues(routine, previous(), state.currentExercise, state.currentSet);
-    addSetRow(values.weight, values.reps, values.last);
-  };
-
-  /** Shows the opening rows of the current entry: one, or one round of a superset. */
-  const openEntry = (routine: Routine) => {
-    for (const set of openingSets(routine.exercises[state.currentExercise])) {
-      state.currentSet = set;
-      buildSetRow(routine);
-    }
-  };
-
-  const typedRows = () =>
-    Array.from(body.querySelectorAll("tr"), (row) => {
-      const [weight, reps] = Array.from(row.querySelectorAll("input"), (input) => input.value);
-      return { weight, reps };
-    });
 
   const loadRoutineExecuteUI = () => {
     const index = getIndexID(state.gvRoutines, state.routineID);
@@ -160,17 +80,17 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     const stored = getResults(underWay.person, routine.id);
     state.noResults = !stored.results;
     state.tempResult = stored.results ?? newResultsRecord(nextResultsID(), underWay.person, routine);
-    clearTable(setsTable);
+    rows.clear();
     stopwatch.textContent = "00:00";
-    loadRoutineCaption(routine);
-    openEntry(routine);
+    rows.loadRoutineCaption(routine);
+    rows.openEntry(routine);
     showBtn.disabled = true;
     setsForm.hidden = false;
   };
 
   /** Back to idle: Start enabled, the form hidden. */
   const endWorkout = () => {
-    clearTable(setsTable);
+    rows.clear();
     showBtn.disabled = false;
     startBtn.disabled = false;
     setsForm.hidden = true;
@@ -204,7 +124,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     const { routine } = workout;
     const record = state.tempResult;
     if (!record) return false;
-    const check = checkEntry(typedRows(), routine.exercises[state.currentExercise].sets);
+    const check = checkEntry(rows.typedRows(), routine.exercises[state.currentExercise].sets);
     if (!check.valid) {
       alert(invalidEntryMessage(check, gvTranslate));
       return false;
@@ -216,11 +136,11 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
       return true;
     }
     state.tempResult = finished;
-    clearTable(setsTable);
+    rows.clear();
     state.currentExercise += 1;
     state.currentSet = 0;
-    loadRoutineCaption(routine);
-    openEntry(routine);
+    rows.loadRoutineCaption(routine);
+    rows.openEntry(routine);
     return true;
   };
 
@@ -232,7 +152,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     }
     for (const set of nextSets(entry, state.currentSet)) {
       state.currentSet = set;
-      buildSetRow(workout.routine);
+      rows.buildSetRow(workout.routine);
     }
   };
 
