@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { MemoryStore } from "../platform/store";
+import { backupFileName, buildBackup } from "./backup";
+import { checkBackup } from "./backup-check";
+import { restoreBackup } from "./restore";
+import { ListingStore } from "./stores.fixture";
+
+const now = new Date(2026, 11, 20, 23, 59, 30);
+const people =
+  '[{"id":0,"name":"Zoë \\"the ox\\"","birth":"","height":"180","weight":[80,"82.5"],"male":true,"metric":true}]';
+
+/** Texts as a device may hold them: spacing, escapes and characters JSON writers treat apart. */
+const deviceData = {
+  gvPersonID: " 0 ",
+  gvPeople: people,
+  routineID: "7",
+  gvRoutines:
+    '[{"id":7,"name":"Legs\\nday","description":"\u2028 ☠️ \ud800","restTime":"90","custom":true,"exercises":[]}]',
+  gvExercises: "[]",
+  gvEquipment: "[ ]",
+  gvResults: '[{"id":0,"person":0,"routine":7,"workout":[{"exid":1,"sSet":false,"results":[]}]}]',
+  gvLanguage: '"pt"',
+  gvWorkout: '{"step":3,"note":"a\\\\b"}',
+  "gvPeople.unreadable": "{ broken",
+  "gvResults.unmatched": "[]",
+};
+
+const dataOf = (text: string) => JSON.parse(text).data as Record<string, string>;
+
+describe("buildBackup", () => {
+  it("names the file by the local date and stamps the moment in UTC", () => {
+    const { fileName, text } = buildBackup(new MemoryStore(), now, "0.1.0");
+    expect(fileName).toBe(backupFileName(now));
+    expect(fileName).toMatch(/^gorvane-backup-2026-12-20\.json$/);
+    expect(JSON.parse(text)).toEqual({
+      format: "gorvane-backup",
+      version: 1,
+      savedAt: now.toISOString(),
+      app: "0.1.0",
+      data: {},
+    });
+  });
+
+  it("holds each present key's text exactly as stored, and no device-only or foreign key", () => {
+    const store = new ListingStore({
+      ...deviceData,
+      gvBackup: '"2026-12-01T10:00:00.000Z"',
+      gvRestAlerts: "true",
+      otherSite: "x",
+    });
+    const data = dataOf(buildBackup(store, now, "0.1.0").text);
+    expect(data).toEqual(deviceData);
+    expect(Object.keys(data).slice(0, 9)).toEqual([
+      "gvPersonID",
+      "gvPeople",
+      "routineID",
+      "gvRoutines",
+      "gvExercises",
+      "gvEquipment",
+      "gvResults",
+      "gvLanguage",
+      "gvWorkout",
+    ]);
+  });
+
+  it("leaves out a key holding empty text, which start-up reads as missing", () => {
+    expect(dataOf(buildBackup(new MemoryStore({ gvPeople: "", gvPersonID: "0" }), now, "1").text)).toEqual({
+      gvPersonID: "0",
+    });
+  });
+
+  it.each([
+    ["no copy yet", {}, { "gvPeople.unreadable": "{ bad" }],
+    ["the same copy", { "gvPeople.unreadable": "{ bad" }, { "gvPeople.unreadable": "{ bad" }],
+    [
+      "another copy",
+      { "gvPeople.unreadable": "older" },
+      { "gvPeople.unreadable": "older", "gvPeople.unreadable.2": "{ bad" },
+    ],
+  ])(
+    "keeps an unreadable live text as a copy set aside (%s), so the backup still restores",
+    (_, side, expected) => {
+      const { text } = buildBackup(
+        new MemoryStore({ gvPeople: "{ bad", gvPersonID: "0", ...side }),
+        now,
+        "1",
+      );
+      expect(dataOf(text)).toEqual({ gvPersonID: "0", ...expected });
+      expect(checkBackup(text).ok).toBe(true);
+    },
+  );
+});
+
+describe("a backup restored onto another device", () => {
+  it.each([
+    ["a listing store", () => new ListingStore()],
+    ["a store that cannot list", () => new MemoryStore()],
+  ])("gives byte-identical keys on %s", (_, emptyStore) => {
+    const phone = new ListingStore(deviceData);
+    const { text } = buildBackup(phone, now, "0.1.0");
+    const checked = checkBackup(text);
+    if (!checked.ok) throw new Error(`refused: ${checked.problem.code}`);
+
+    const other = emptyStore();
+    expect(restoreBackup(other, checked.backup)).toEqual({ ok: true });
+    for (const [key, stored] of Object.entries(deviceData)) expect(other.getItem(key)).toBe(stored);
+    expect(new ListingStore(Object.fromEntries(other.data)).snapshot()).toEqual(phone.snapshot());
+  });
+});

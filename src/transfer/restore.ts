@@ -1,0 +1,52 @@
+// Replaces the device's data with a checked backup, all or nothing: when the store
+// refuses a write partway, what was there before is put back, so the device ends
+// with either the backup or its old data, never a mix.
+//
+// The texts are written as they are, not through the JSON writer of the store module,
+// since they must stay byte for byte what the backup holds; a refusal is caught here.
+import type { KeyValueStore } from "../platform/store";
+import type { CheckedBackup } from "./backup-check";
+import { BACKUP_DATE_KEY, isBackupKey, storedAppKeys } from "./stored-keys";
+
+export type RestoreOutcome =
+  | { ok: true }
+  /** `oldDataBack` is false only when even putting the old data back was refused. */
+  | { ok: false; oldDataBack: boolean };
+
+type Change = { key: string; text: string | null };
+
+/**
+ * Removals first, so that their space is free before the backup's texts are written.
+ * The date of the last backup goes too: it told of the data being replaced, and the
+ * restored workouts count as not yet backed up from this device.
+ */
+function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
+  const removals = storedAppKeys(store)
+    .filter((key) => key === BACKUP_DATE_KEY || (isBackupKey(key) && !Object.hasOwn(backup.data, key)))
+    .map((key) => ({ key, text: null }));
+  const writes = Object.entries(backup.data).map(([key, text]) => ({ key, text }));
+  return [...removals, ...writes];
+}
+
+function apply(store: KeyValueStore, { key, text }: Change): boolean {
+  try {
+    if (text === null) store.removeItem(key);
+    else store.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function restoreBackup(store: KeyValueStore, backup: CheckedBackup): RestoreOutcome {
+  const changes = changesFor(store, backup);
+  const before: Change[] = changes.map(({ key }) => ({ key, text: store.getItem(key) }));
+  if (changes.every((change) => apply(store, change))) return { ok: true };
+  // Keys that were absent go first, freeing space for the old texts that come back.
+  const putBack = [...before].sort((a, b) => Number(a.text !== null) - Number(b.text !== null));
+  let oldDataBack = true;
+  for (const change of putBack) {
+    if (store.getItem(change.key) !== change.text && !apply(store, change)) oldDataBack = false;
+  }
+  return { ok: false, oldDataBack };
+}
