@@ -1,0 +1,171 @@
+// Importing a workout history exported by another app, as two pure steps: read the file,
+// then plan what it adds for one prisoner. Nothing here touches the store or the page; the
+// caller shows the figures, and on OK appends the new routines and exercises to their lists
+// and writes the results with `withImportedResults`, all in one go.
+import { getNextID } from "../core/lists";
+import {
+  type Exercise,
+  gvResultsObj,
+  type ResultEntry,
+  type ResultsRecord,
+  type Routine,
+  resultsObj,
+  sResultsObj,
+  workoutObj,
+} from "../core/records";
+import { matchExercise } from "./import-names";
+import { newCustomExercise } from "./import-new-exercise";
+import { joinHistory, PERFORMANCES_KEPT, type WorkoutColumn } from "./import-results";
+import {
+  importedRoutine,
+  latestTargets,
+  type RoutineWorkout,
+  reachedTargets,
+  reusableRoutine,
+  routineEntries,
+} from "./import-routines";
+import { readWorkoutLog } from "./import-rows";
+import type { ImportError, ImportedWorkout, ImportFile, ImportPlan, ImportTarget } from "./import-types";
+import { weightText } from "./import-values";
+
+export { PERFORMANCES_KEPT } from "./import-results";
+export type * from "./import-types";
+export { isImportError } from "./import-types";
+
+/** The workouts of an exported file, or why it is refused and on which line. */
+export function readImportFile(text: string): ImportFile | ImportError {
+  return readWorkoutLog(text);
+}
+
+/** Resolves exported names to exercise ids, making a custom exercise for a name nothing matches. */
+function exerciseBook(target: ImportTarget) {
+  const known: Exercise[] = [...target.exercises];
+  const created: Exercise[] = [];
+  const byName = new Map<string, number>();
+  let nextId = getNextID(target.exercises);
+  const idOf = (name: string): number => {
+    let id = byName.get(name);
+    if (id === undefined) {
+      let exercise = matchExercise(name, known, target.equipment);
+      if (!exercise) {
+        exercise = newCustomExercise(nextId++, name, known, target.equipment);
+        created.push(exercise);
+        known.push(exercise);
+      }
+      id = exercise.id;
+      byName.set(name, id);
+    }
+    return id;
+  };
+  return { idOf, created };
+}
+
+function resolve(workout: ImportedWorkout, idOf: (name: string) => number): RoutineWorkout {
+  const sets: RoutineWorkout["sets"] = new Map();
+  for (const exercise of workout.exercises) {
+    const id = idOf(exercise.name);
+    sets.set(id, [...(sets.get(id) ?? []), ...exercise.sets]);
+  }
+  return { d: workout.d, sets };
+}
+
+function column(workout: RoutineWorkout, routine: Routine, target: ImportTarget): WorkoutColumn {
+  const date = new Date(workout.d);
+  const performances = routine.exercises.map((entry): ResultEntry => {
+    const sets = workout.sets.get(entry.id);
+    if (!sets) return resultsObj(date, false, []);
+    const done = sets.map((set) =>
+      sResultsObj(
+        weightText(set.weight, set.unit ?? target.unitless, target.prisoner.metric),
+        String(set.reps),
+      ),
+    );
+    return resultsObj(date, reachedTargets(sets, entry.sets), done);
+  });
+  return { d: workout.d, performances };
+}
+
+function byName(workouts: readonly ImportedWorkout[]): Map<string, ImportedWorkout[]> {
+  const groups = new Map<string, ImportedWorkout[]>();
+  for (const workout of workouts) groups.set(workout.name, [...(groups.get(workout.name) ?? []), workout]);
+  return groups;
+}
+
+/**
+ * What importing the file does for the prisoner: each workout name becomes a routine (or
+ * reuses the one an earlier import made), each workout one performance of every entry.
+ */
+export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
+  const book = exerciseBook(target);
+  const plan: ImportPlan = {
+    routines: [],
+    exercises: book.created,
+    results: [],
+    figures: {
+      workouts: 0,
+      routines: 0,
+      routinesNew: 0,
+      exercisesFound: 0,
+      exercisesMatched: 0,
+      exercisesNew: 0,
+      leftOut: { ...file.leftOut, beyondCap: 0, alreadyStored: 0 },
+      storedDropped: 0,
+    },
+  };
+  const { figures } = plan;
+  const mine = target.results.filter((record) => record.person === target.prisoner.id);
+  const recordOf = (routine: number) => mine.find((record) => record.routine === routine);
+  let nextRoutine = getNextID(target.routines);
+  let nextRecord = getNextID(target.results);
+  const used = new Set<number>();
+
+  for (const [name, all] of byName(file.workouts)) {
+    const kept = all.slice(-PERFORMANCES_KEPT);
+    figures.leftOut.beyondCap += all.length - kept.length;
+    const workouts = kept.map((workout) => resolve(workout, book.idOf));
+    const entries = routineEntries(workouts);
+    const reused = reusableRoutine(name, entries, target.routines, recordOf);
+    const routine = reused ?? importedRoutine(nextRoutine++, name, entries, latestTargets(workouts, entries));
+    const stored = reused ? recordOf(reused.id) : undefined;
+    const joined = joinHistory(
+      stored ? stored.workout.map((entry) => entry.results) : routine.exercises.map(() => []),
+      workouts.map((workout) => column(workout, routine, target)),
+    );
+    figures.leftOut.alreadyStored += joined.alreadyStored;
+    figures.leftOut.beyondCap += joined.beyondCap;
+    if (joined.added === 0) continue;
+
+    if (!reused) plan.routines.push(routine);
+    plan.results.push(
+      gvResultsObj(
+        stored?.id ?? nextRecord++,
+        target.prisoner.id,
+        routine.id,
+        routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, joined.results[x])),
+      ),
+    );
+    for (const id of entries) used.add(id);
+    figures.workouts += joined.added;
+    figures.routines++;
+    if (!reused) figures.routinesNew++;
+    figures.storedDropped += joined.storedDropped;
+  }
+
+  const created = new Set(book.created.map((exercise) => exercise.id));
+  figures.exercisesFound = used.size;
+  figures.exercisesNew = [...used].filter((id) => created.has(id)).length;
+  figures.exercisesMatched = figures.exercisesFound - figures.exercisesNew;
+  return plan;
+}
+
+/** The whole results list to store: each planned record replaces its prisoner's and routine's, or is added. */
+export function withImportedResults(
+  stored: readonly ResultsRecord[],
+  planned: readonly ResultsRecord[],
+): ResultsRecord[] {
+  const key = (record: ResultsRecord) => `${record.person}:${record.routine}`;
+  const byKey = new Map(planned.map((record) => [key(record), record]));
+  const list = stored.map((record) => byKey.get(key(record)) ?? record);
+  const present = new Set(stored.map(key));
+  return [...list, ...planned.filter((record) => !present.has(key(record)))];
+}
