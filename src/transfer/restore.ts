@@ -13,7 +13,7 @@ export type RestoreOutcome =
   /** `oldDataBack` is false only when even putting the old data back was refused. */
   | { ok: false; oldDataBack: boolean };
 
-type Change = { key: string; text: string | null };
+export type Change = { key: string; text: string | null };
 
 /**
  * Removals first, so that their space is free before the backup's texts are written.
@@ -39,7 +39,11 @@ function apply(store: KeyValueStore, { key, text }: Change): boolean {
 }
 
 export function restoreBackup(store: KeyValueStore, backup: CheckedBackup): RestoreOutcome {
-  const changes = changesFor(store, backup);
+  return replaceTexts(store, changesFor(store, backup));
+}
+
+/** Writes (or, for a null text, removes) every key, or puts back what was there before. */
+export function replaceTexts(store: KeyValueStore, changes: readonly Change[]): RestoreOutcome {
   const before: Change[] = changes.map(({ key }) => ({ key, text: store.getItem(key) }));
   if (changes.every((change) => apply(store, change))) return { ok: true };
   // Keys that were absent go first, freeing space for the old texts that come back.

@@ -39,6 +39,28 @@ export class RefusingStore extends ListingStore {
   }
 }
 
+/** Refuses any write that would take its keys and texts past `capacity` characters, as a browser does. */
+export class QuotaStore extends ListingStore {
+  constructor(
+    initial: Record<string, string>,
+    private readonly capacity: number,
+  ) {
+    super(initial);
+  }
+
+  used(): number {
+    return [...this.data].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+  }
+
+  override setItem(key: string, value: string): void {
+    const replaced = this.data.has(key) ? key.length + (this.data.get(key)?.length ?? 0) : 0;
+    if (this.used() - replaced + key.length + value.length > this.capacity) {
+      throw new DOMException(`The quota has been exceeded writing ${key}.`, "QuotaExceededError");
+    }
+    super.setItem(key, value);
+  }
+}
+
 export const sets = (...pairs: [w: string, r: string][]): SetResult[] => pairs.map(([w, r]) => ({ w, r }));
 
 export const done = (d: Date, s: SetResult[], completed = true): ResultEntry => ({
