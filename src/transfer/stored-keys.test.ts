@@ -36,7 +36,7 @@ describe("isReadableText", () => {
     ["gvRoutines", '[{"id":7,"name":"Mine"}]', false],
     ["gvExercises", "{}", false],
     ["gvEquipment", '[{"id":"4","name":"Rope"}]', false],
-    ["gvResults", '[{"person":0,"routine":0,"workout":[]}]', true],
+    ["gvResults", '[{"id":0,"person":0,"routine":0,"workout":[]}]', true],
     ["gvResults", '[{"person":0,"routine":0}]', false],
     ["gvLanguage", '"pt"', true],
     ["gvLanguage", '"fr"', false],
