@@ -172,12 +172,23 @@ describe("checking an entry's rows", () => {
     ['11 against the text target "10"', ["10"], rows("11"), true],
     ["any count against target 0", [0], rows("0"), true],
     ["one short set among three", [12, 10, 8], rows("12", "9", "8"), false],
-    ["decimal text reps", [10], rows("10.5"), true],
   ])("%s: completed %s", (_name, targets, typed, completed) => {
     expect(checkEntry(typed, targets)).toEqual({
       valid: true,
       completed,
       sets: typed.map((row) => sResultsObj(row.weight, row.reps)),
+    });
+  });
+
+  it("keeps a weight typed with a decimal comma as decimal-point text", () => {
+    const typed = [
+      { weight: "72,5", reps: "10" },
+      { weight: " 80 ", reps: " 8 " },
+    ];
+    expect(checkEntry(typed, [10, 8])).toEqual({
+      valid: true,
+      completed: true,
+      sets: [sResultsObj("72.5", "10"), sResultsObj("80", "8")],
     });
   });
 
@@ -215,6 +226,10 @@ describe("checking an entry's rows", () => {
     ],
     ["negative reps in row 1", [["40", "-1"]], "reps", 1],
     ["a weight that is not a number", [["abc", "12"]], "weight", 1],
+    ["a weight with two decimal marks", [["7,2,5", "12"]], "weight", 1],
+    ["a weight written with an exponent", [["1e3", "12"]], "weight", 1],
+    ["reps that are not whole", [["40", "2.5"]], "reps", 1],
+    ["reps with a decimal comma", [["40", "10,5"]], "reps", 1],
     ["the weight before the reps of the same row", [["", ""]], "weight", 1],
     [
       "the first bad row only",

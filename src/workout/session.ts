@@ -1,6 +1,8 @@
 // A workout's progression as plain functions over the routine and the results
 // record: the new record, the values offered per set row, the caption, the
 // check of an entry's rows, and the trim of each entry's history.
+
+import { numberText } from "../core/number-text";
 import {
   type Exercise,
   gvResultsObj,
@@ -117,26 +119,24 @@ export type EntryCheck =
   | { valid: true; completed: boolean; sets: SetResult[] }
   | { valid: false; field: "weight" | "reps"; line: number };
 
-/** Empty, not a number or negative: what a set row may not hold. */
-function invalidNumber(text: string): boolean {
-  const value = Number(text);
-  return text.trim() === "" || !Number.isFinite(value) || value < 0;
-}
-
 /**
- * Checks the rows of an entry in order and stops at the first bad field. The
- * entry is completed when every row's reps reach the target at its index;
- * zero is a valid weight and a valid count, and the weight plays no part.
+ * Checks the rows of an entry in order and stops at the first bad field: a
+ * weight must be a decimal (comma or point), reps a whole count, neither empty
+ * nor negative. The entry is completed when every row's reps reach the target
+ * at its index; zero is a valid weight and a valid count, and the weight plays
+ * no part. The set results keep the typed texts with a decimal point.
  */
 export function checkEntry(rows: readonly TypedRow[], targets: readonly NumText[]): EntryCheck {
   let completed = true;
   const sets: SetResult[] = [];
   for (const [i, row] of rows.entries()) {
-    if (invalidNumber(row.weight)) return { valid: false, field: "weight", line: i + 1 };
-    if (invalidNumber(row.reps)) return { valid: false, field: "reps", line: i + 1 };
-    sets.push(sResultsObj(row.weight, row.reps));
+    const weight = numberText(row.weight);
+    if (weight === null) return { valid: false, field: "weight", line: i + 1 };
+    const reps = numberText(row.reps, "whole");
+    if (reps === null) return { valid: false, field: "reps", line: i + 1 };
+    sets.push(sResultsObj(weight, reps));
     // Targets may be numbers or typed text; both sides compare as numbers.
-    if (Number(row.reps) < toNumber(targets[i])) completed = false;
+    if (Number(reps) < toNumber(targets[i])) completed = false;
   }
   return { valid: true, completed, sets };
 }

@@ -65,12 +65,12 @@ export function createSetsView(previous: () => ResultsRecord | undefined): SetsV
 
   const addSetRow = (weight: string, reps: NumText, last: string) => {
     const row = state.currentSet + 1;
+    // Text fields with a numeric keypad: a number field drops a typed decimal comma.
     const field = (id: string, phrase: string, value: string, extra: Record<string, string>) =>
       el("input", {
         id,
-        type: "number",
-        min: "1",
-        max: "99",
+        type: "text",
+        autocomplete: "off",
         value,
         "aria-label": `${gvTranslate(phrase)} ${row}`,
         ...extra,
@@ -79,7 +79,7 @@ export function createSetsView(previous: () => ResultsRecord | undefined): SetsV
       el(
         "tr",
         {},
-        el("td", {}, field(`w${state.currentSet}`, "Weight", weight, { step: "0.1", inputmode: "decimal" })),
+        el("td", {}, field(`w${state.currentSet}`, "Weight", weight, { inputmode: "decimal" })),
         el("td", {}, field(`r${state.currentSet}`, "Reps", String(reps), { inputmode: "numeric" })),
         el("td", { className: "last" }, last),
       ),

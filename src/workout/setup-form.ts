@@ -46,14 +46,8 @@ export function buildSetupForm(app: App, frame: ScreenFrame, instructions: Instr
     userLabel: label("userP2"),
     userSelect: el("select", { id: "userP2" }),
     weightLabel: label("weightP2"),
-    weightField: el("input", {
-      id: "weightP2",
-      type: "number",
-      min: "1",
-      max: "999",
-      step: "any",
-      inputmode: "decimal",
-    }),
+    // A text field with a numeric keypad, so that a decimal comma goes through.
+    weightField: el("input", { id: "weightP2", type: "text", inputmode: "decimal", autocomplete: "off" }),
     weightButton: el("button", { type: "button", id: "weightBtnP2", className: "primary" }),
     bmiButton: el("button", { type: "button", id: "bmiBtnP2", className: "secondary" }),
     routineLabel: label("routineP2"),

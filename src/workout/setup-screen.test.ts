@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gvRoutineExObj, gvRoutineObj } from "../core/records";
 import { state } from "../core/state";
 import { mountWorkoutScreens } from "./workout.fixture";
-import { bmiUnavailable, weightMissing } from "./workout-notices";
+import { bmiUnavailable, weightMissing, weightOutOfRange } from "./workout-notices";
 
 const routine = (id: number, name: string, exercise = 145) =>
   gvRoutineObj(id, name, "", 60, true, [gvRoutineExObj(exercise, false, undefined, [10])]);
@@ -63,6 +63,33 @@ describe("weight and BMI", () => {
     expect(state.gvPeople[0].weight).toEqual([80]);
     expect(page.kv.getItem("gvPeople")).toBeNull();
   });
+
+  it.each([
+    ["72,5", "72.5"],
+    ["80.4", "80.4"],
+    [" 95 ", "95"],
+  ])("records the weight %j as %j and stores it", (typed, recorded) => {
+    const page = mountWorkoutScreens([]);
+    page.app.screens.showPage("page2");
+    page.byId<HTMLInputElement>("weightP2").value = typed;
+    page.press("weightBtnP2");
+    expect(page.alerts).toEqual(["Weight Changed"]);
+    expect(state.gvPeople[0].weight).toEqual([80, recorded]);
+    expect(JSON.parse(page.kv.getItem("gvPeople") ?? "[]")[0].weight).toEqual([80, recorded]);
+  });
+
+  it.each(["0", "-5", "1e9", "1000", "7,2,5", "heavy"])(
+    "refuses the weight %j and stores nothing",
+    (typed) => {
+      const page = mountWorkoutScreens([]);
+      page.app.screens.showPage("page2");
+      page.byId<HTMLInputElement>("weightP2").value = typed;
+      page.press("weightBtnP2");
+      expect(page.alerts).toEqual([weightOutOfRange.en]);
+      expect(state.gvPeople[0].weight).toEqual([80]);
+      expect(page.kv.getItem("gvPeople")).toBeNull();
+    },
+  );
 
   it.each([
     ["a height of 0", { height: 0 }],
