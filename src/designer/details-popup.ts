@@ -7,8 +7,9 @@ import type { Routine } from "../core/records";
 import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup, onPopupOpen } from "../platform/ui/popups";
+import { DESCRIPTION_LENGTH, NAME_LENGTH } from "../platform/ui/text-limits";
 import type { PhraseTexts } from "./phrase-texts";
-import { isWholeNumber } from "./routine-entries";
+import { restTimeText } from "./routine-entries";
 
 export interface DetailsPopup {
   popup: HTMLDialogElement;
@@ -30,19 +31,21 @@ export function createDetailsPopup(app: App, texts: PhraseTexts, routine: () => 
     id: "createRoutineName",
     placeholder: "New routine name",
     autocomplete: "off",
+    maxlength: String(NAME_LENGTH),
   });
   const description = el("input", {
     type: "text",
     id: "createRoutineDescr",
     placeholder: "New routine description",
     autocomplete: "off",
+    maxlength: String(DESCRIPTION_LENGTH),
   });
+  // A text field with a numeric keypad, so that a decimal comma goes through.
   const restTime = el("input", {
-    type: "number",
+    type: "text",
     id: "createRoutineRestTime",
-    min: "1",
-    step: "1",
-    inputmode: "numeric",
+    inputmode: "decimal",
+    autocomplete: "off",
   });
   const enter = texts.put(el("button", { type: "button", className: "primary" }), "Enter");
   const label = (forId: string, phrase: string, suffix: string) =>
@@ -68,15 +71,16 @@ export function createDetailsPopup(app: App, texts: PhraseTexts, routine: () => 
       void app.dialogs.alert(gvTranslate("Invalid entry for routine name"));
       return;
     }
-    // A rest time that is not a whole number of seconds would break the workout's countdown.
-    if (!isWholeNumber(restTime.value)) {
+    // A rest time the countdown cannot read as seconds would end every rest at once.
+    const rest = restTimeText(restTime.value);
+    if (rest === null) {
       void app.dialogs.alert(gvTranslate("Invalid number for rest time. Return to Step 2"));
       return;
     }
     const working = routine();
     working.name = name.value;
     working.description = description.value;
-    working.restTime = restTime.value;
+    working.restTime = rest;
     closePopup(popup);
   }
 

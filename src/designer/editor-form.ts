@@ -57,12 +57,10 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
   const table = createRoutineTable("routineExerciseTable");
   const caption = table.caption as HTMLTableCaptionElement;
   const position = el("input", {
-    type: "number",
+    type: "text",
     id: "addRemoveExP6",
-    min: "1",
-    max: "99",
-    step: "1",
     inputmode: "numeric",
+    autocomplete: "off",
     value: "1",
   });
   const positionLabel = el(

@@ -9,7 +9,7 @@ import type { PhraseTexts } from "./phrase-texts";
 import { moveEntry } from "./routine-entries";
 
 function positionField(id: string): HTMLInputElement {
-  return el("input", { type: "number", id, min: "1", max: "99", step: "1", inputmode: "numeric" });
+  return el("input", { type: "text", id, inputmode: "numeric", autocomplete: "off" });
 }
 
 export function createMovePopup(

@@ -101,7 +101,25 @@ describe("Finish in the add-exercise popup", () => {
     expect(working).toMatchObject({ restTime: "90", name: "Legs", description: "Heavy day", exercises: [] });
   });
 
-  it.each(["", "-1", "1.5", "1e2"])("refuses the rest time %j", (restTime) => {
+  it.each([
+    ["1,5", "1.5"],
+    ["1.5", "1.5"],
+    [" 90 ", "90"],
+    ["0", "0"],
+  ])("takes the rest time %j as %j", (typed, stored) => {
+    const working = routine();
+    expect(finishEntry(working, form({ restTime: typed }))).toEqual({ ok: true });
+    expect(working.restTime).toBe(stored);
+  });
+
+  it("takes targets and positions typed with spaces around them", () => {
+    const working = routine();
+    const rows = [{ main: " 12 ", partner: "" }];
+    expect(finishEntry(working, form({ position: " 1 ", rows }))).toEqual({ ok: true });
+    expect(working.exercises).toEqual([plain(5, "12")]);
+  });
+
+  it.each(["", "-1", "1e2", "7,2,5", "sixty"])("refuses the rest time %j", (restTime) => {
     expect(finishEntry(routine(), form({ restTime }))).toEqual({
       ok: false,
       message: "Invalid number for rest time. Return to Step 2",
@@ -123,6 +141,7 @@ describe("Finish in the add-exercise popup", () => {
   it.each([
     ["-1", "Invalid number for reps"],
     ["2.5", "Invalid number for reps"],
+    ["2,5", "Invalid number for reps"],
   ])("refuses the target %j in a later set and adds nothing", (target, message) => {
     const working = routine();
     const rows = [

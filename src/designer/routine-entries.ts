@@ -2,18 +2,21 @@
 // and superset entries, the checks of the add-exercise form, and inserting,
 // removing and moving entries by the positions people type (counted from 1).
 import { addToArray, move } from "../core/lists";
+import { numberText } from "../core/number-text";
 import { gvRoutineExObj, type NumText, type Routine, type RoutineEntry } from "../core/records";
 
-/** Rest time, repetitions and positions are whole numbers: digits only, no sign, point or exponent. */
-const WHOLE_NUMBER = /^\d+$/;
-
-export function isWholeNumber(text: string): boolean {
-  return WHOLE_NUMBER.test(text);
+/**
+ * The typed rest time in seconds as stored text, decimal comma or point; null
+ * when it is empty, negative or not a plain number. Zero passes.
+ */
+export function restTimeText(typed: string): string | null {
+  return numberText(typed);
 }
 
 /** A typed position as a number; an empty or unreadable field counts as 0. */
 export function positionOf(text: string): number {
-  return isWholeNumber(text) ? Number(text) : 0;
+  const whole = numberText(text, "whole");
+  return whole === null ? 0 : Number(whole);
 }
 
 /** A superset's targets, interleaved set by set: first exercise, then its partner. */
@@ -65,8 +68,9 @@ const refused = (message: string): Outcome => ({ ok: false, message });
  * are English phrases for the caller to translate.
  */
 export function finishEntry(routine: Routine, form: EntryForm): Outcome {
-  if (!isWholeNumber(form.restTime)) return refused("Invalid number for rest time. Return to Step 2");
-  routine.restTime = form.restTime;
+  const restTime = restTimeText(form.restTime);
+  if (restTime === null) return refused("Invalid number for rest time. Return to Step 2");
+  routine.restTime = restTime;
   if (form.name.trim() === "") return refused("Invalid entry for routine name. Return to Step 2");
   routine.name = form.name;
   if (form.description.trim() === "")
@@ -79,11 +83,13 @@ export function finishEntry(routine: Routine, form: EntryForm): Outcome {
   const main: string[] = [];
   const partner: string[] = [];
   for (const row of form.rows) {
-    if (!isWholeNumber(row.main)) return refused("Invalid number for reps");
-    main.push(row.main);
+    const target = numberText(row.main, "whole");
+    if (target === null) return refused("Invalid number for reps");
+    main.push(target);
     if (form.superset) {
-      if (!isWholeNumber(row.partner)) return refused("Invalid number for superset reps");
-      partner.push(row.partner);
+      const partnerTarget = numberText(row.partner, "whole");
+      if (partnerTarget === null) return refused("Invalid number for superset reps");
+      partner.push(partnerTarget);
     }
   }
   const entry = form.superset

@@ -9,14 +9,12 @@ const PARTNER_HEADER = "setsPartnerHeadP6";
 
 function repsField(id: string, labelledBy: string, name?: string): HTMLInputElement {
   return el("input", {
-    type: "number",
+    type: "text",
     id,
     name,
     value: "10",
-    min: "1",
-    max: "99",
-    step: "1",
     inputmode: "numeric",
+    autocomplete: "off",
     "aria-labelledby": labelledBy,
   });
 }

@@ -12,6 +12,7 @@ import { createInstructions } from "../platform/ui/instructions";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { NAME_LENGTH } from "../platform/ui/text-limits";
 import { storageFull } from "../texts/notices";
 import {
   COPY_EXISTING,
@@ -54,6 +55,7 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
     id: "createEquipmentName",
     placeholder: "New equipment name",
     autocomplete: "off",
+    maxlength: String(NAME_LENGTH),
   });
   const type = el("select", { id: "typeP8" });
   const save = texts.text(

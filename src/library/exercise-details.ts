@@ -6,6 +6,7 @@ import type { Exercise } from "../core/records";
 import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { closePopup, createPopup, onPopupOpen, openPopup } from "../platform/ui/popups";
+import { DESCRIPTION_LENGTH, NAME_LENGTH } from "../platform/ui/text-limits";
 import { fieldLabel, type PhraseTexts } from "./library-form";
 
 export interface ExerciseDetails {
@@ -29,12 +30,14 @@ export function createExerciseDetails(
     id: "createExerciseName",
     placeholder: "New exercise name",
     autocomplete: "off",
+    maxlength: String(NAME_LENGTH),
   });
   // Descriptions run to a sentence, so the field shows several lines.
   const descrField = el("textarea", {
     id: "createExerciseDescr",
     placeholder: "New exercise description",
     rows: "3",
+    maxlength: String(DESCRIPTION_LENGTH),
   });
   const fields = el(
     "form",

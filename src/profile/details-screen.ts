@@ -10,6 +10,7 @@ import { createInstructions } from "../platform/ui/instructions";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { NAME_LENGTH } from "../platform/ui/text-limits";
 import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
 import "./details-screen.css";
 
@@ -46,7 +47,12 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   const genderItem = el("span", { id: "genderItemP5" });
 
   const nameLabel = el("label", { for: "fullname" });
-  const nameField = el("input", { type: "text", id: "fullname", autocomplete: "off" });
+  const nameField = el("input", {
+    type: "text",
+    id: "fullname",
+    autocomplete: "off",
+    maxlength: String(NAME_LENGTH),
+  });
   const birthLabel = el("label", { for: "birth" });
   const birthField = el("input", { type: "date", id: "birth" });
   const heightLabel = el("label", { for: "height" });
