@@ -328,7 +328,7 @@ test.describe("pause and a full store on an iPhone", () => {
     await finished(page).click();
     await dismiss(
       page,
-      "This change could not be saved because the device's storage is full. Free some space and try again.",
+      "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). Save a backup under Your Data on the home screen, where the storage used is shown, to keep everything safe before removing old history.",
     );
     expect(await stored(page, "gvResults")).toBeNull();
     await expect(finished(page)).toBeEnabled();

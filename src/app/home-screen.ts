@@ -3,35 +3,9 @@ import { type LanguageCode, langArray } from "../core/language";
 import { state, usesListNav } from "../core/state";
 import { readStoredLanguage, saveLanguageCode } from "../core/store";
 import type { App } from "../platform/app";
-import { el } from "../platform/ui/dom";
-import { addToWindowsNav, gridTile } from "../platform/ui/menu-entries";
-
-const HOME_ENTRIES = [
-  { target: "page2", icon: "start", title: "Start", caption: "Start torture", heading: "Start Torture" },
-  {
-    target: "page5",
-    icon: "details",
-    title: "Details",
-    caption: "Prisoner details",
-    heading: "Prisoner Details",
-  },
-  { target: "page4", icon: "create", title: "Create", caption: "Create torture", heading: "Create Torture" },
-  {
-    target: "page9",
-    icon: "results",
-    title: "Result",
-    caption: "Torture results",
-    heading: "Torture Results",
-  },
-  { target: "page10", icon: "learn", title: "Learn", caption: "About Gorvane", heading: "About Gorvane" },
-] as const;
-
-/** The chooser's entries and questions are fixed texts, each in its own language. */
-const CHOOSER: Record<LanguageCode, { line: string; question: string }> = {
-  en: { line: "Set English as language", question: "Set English as language?" },
-  es: { line: "Definir el español como idioma", question: "Definir el Español como idioma?" },
-  pt: { line: "Definir o Português como idioma", question: "Definir o Português como idioma?" },
-};
+import { byId } from "../platform/ui/dom";
+import { addToWindowsNav, brightBTN, darkBTN } from "../platform/ui/menu-entries";
+import { CHOOSER, HOME_ENTRIES } from "./home-entries";
 
 interface HomeElements {
   app: App;
@@ -48,51 +22,31 @@ function elements(): HomeElements {
   return home;
 }
 
-export function mountHomeScreen(app: App, section: HTMLElement): void {
-  const chooserList = el("ul", { className: "language-list" });
-  for (const { id, name } of langArray) {
-    const entry = el(
-      "button",
-      { type: "button", className: "language-entry", lang: id, id: `language-${id}` },
-      el("img", { src: `img/flag-${id}.svg`, alt: "", className: "flag" }),
-      el("span", { className: "entry-heading" }, name),
-      el("span", { className: "entry-line" }, CHOOSER[id].line),
-    );
-    entry.addEventListener("click", () => setLanguage(id));
-    chooserList.append(el("li", {}, entry));
+/** A grid tile of the page as built: its picture brightens under the finger, a tap leads on. */
+function wireTile(button: HTMLElement, onClick: () => void): void {
+  const picture = button.querySelector("img");
+  if (picture) {
+    for (const on of ["pointerenter", "focus"]) button.addEventListener(on, () => brightBTN(picture));
+    for (const off of ["pointerleave", "pointercancel", "blur"])
+      button.addEventListener(off, () => darkBTN(picture));
   }
-  const chooser = el("div", { id: "homeLanguage", hidden: true }, chooserList);
-  const list = el("ul", { id: "windowsNav0", className: "list-nav", hidden: true });
-  const grid = el(
-    "div",
-    { id: "normalNav0", className: "grid-nav" },
-    ...HOME_ENTRIES.map((entry) =>
-      gridTile({
-        id: `tile-${entry.target}`,
-        icon: entry.icon,
-        title: entry.title,
-        caption: [entry.caption],
-        onClick: () => app.screens.showPage(entry.target),
-      }),
-    ),
-  );
-  const menu = el(
-    "div",
-    { id: "homeButtons" },
-    el("img", { src: "img/logo.svg", alt: "", className: "logo logo-large" }),
-    el("nav", { "aria-label": "Gorvane" }, list, grid),
-  );
-  section.replaceChildren(
-    el(
-      "main",
-      { className: "content home" },
-      el("h1", { className: "visually-hidden", tabindex: "-1" }, "Gorvane"),
-      chooser,
-      menu,
-    ),
-    el("footer", {}, el("img", { src: "img/logo.svg", alt: "Gorvane", className: "logo" })),
-  );
-  home = { app, chooser, menu, list, grid };
+  button.addEventListener("click", onClick);
+}
+
+/** Takes over the home screen that the page carries as built (home-markup.ts) and wires it. */
+export function mountHomeScreen(app: App, section: HTMLElement): void {
+  for (const { id } of langArray)
+    byId(`language-${id}`, section).addEventListener("click", () => setLanguage(id));
+  for (const entry of HOME_ENTRIES) {
+    wireTile(byId(`tile-${entry.target}`, section), () => app.screens.showPage(entry.target));
+  }
+  home = {
+    app,
+    chooser: byId("homeLanguage", section),
+    menu: byId("homeButtons", section),
+    list: byId<HTMLUListElement>("windowsNav0", section),
+    grid: byId("normalNav0", section),
+  };
 }
 
 function setDocumentLanguage(): void {

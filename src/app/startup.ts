@@ -7,6 +7,7 @@ import { loadData, useStoreFeedback } from "../core/store";
 import { takeUnreadableKeys, useKeyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
 import { platformName } from "../platform/device";
+import { browserFiles } from "../platform/files";
 import { onDeviceReadyEvent, onPause, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import type { KeyValueStore } from "../platform/store";
@@ -15,6 +16,7 @@ import { usePhraseLookup } from "../platform/ui/phrases";
 import { drawSelects } from "../platform/ui/select-menu";
 import { storageFull, unreadableMessage } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
+import { mountBackupReminder } from "./backup-reminder-line";
 import { mountCreateMenu } from "./create-menu";
 import { applyChosenLanguage, loadLanguage, mountHomeScreen } from "./home-screen";
 
@@ -43,6 +45,15 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
   page8: () => import("../library/equipment-editor").then((m) => m.mountEquipmentEditor),
   page9: () => import("../results/results-screen").then((m) => m.mountResultsScreen),
   page10: () => import("./about-screen").then((m) => m.mountAboutScreen),
+  page11: () =>
+    import("../transfer/data-screen").then(
+      (m) => (app, section) =>
+        m.mountDataScreen(app, section, {
+          files: browserFiles(window),
+          // A restore replaced every key: start afresh from the store, on the home screen.
+          restart: () => window.location.replace(window.location.pathname),
+        }),
+    ),
 };
 
 export function mountScreens(app: App): void {
@@ -74,6 +85,7 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   loadData();
   loadLanguage();
   reportUnreadableData(app);
+  mountBackupReminder(app, byId("page", app.doc));
 }
 
 export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite?: () => void): void {

@@ -25,6 +25,7 @@ export const english: LanguageTexts = {
     ["create_torture", "Create Torture"],
     ["torture_results", "Torture Results"],
     ["about_gorvane", "About Gorvane"],
+    ["your_data", "Your Data"],
     ["prisoner", "Prisoner"],
     ["record_weight", "Record Weight"],
     ["calculate_bmi", "Calculate BMI"],

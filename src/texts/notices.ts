@@ -6,9 +6,9 @@ import type { LanguageCode } from "../core/language";
 export type Localised = Record<LanguageCode, string>;
 
 export const storageFull: Localised = {
-  en: "This change could not be saved because the device's storage is full. Free some space and try again.",
-  es: "No se pudo guardar este cambio porque el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.",
-  pt: "Não foi possível guardar esta alteração porque o armazenamento do dispositivo está cheio. Liberte espaço e tente novamente.",
+  en: "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). Save a backup under Your Data on the home screen, where the storage used is shown, to keep everything safe before removing old history.",
+  es: "No se pudo guardar este cambio: el almacenamiento de Gorvane está lleno (el navegador le reserva unos pocos megabytes). Guarda una copia en Tus datos, en la pantalla de inicio, donde se muestra el almacenamiento usado, para tenerlo todo a salvo antes de quitar historial antiguo.",
+  pt: "Não foi possível guardar esta alteração: o armazenamento do Gorvane está cheio (o navegador reserva-lhe poucos megabytes). Guarde uma cópia em Os seus dados, no ecrã inicial, onde se mostra o armazenamento usado, para manter tudo seguro antes de remover histórico antigo.",
 };
 
 export const unreadableIntro: Localised = {

@@ -24,6 +24,7 @@ export const portuguese: LanguageTexts = {
     ["create_torture", "Criar a Tortura"],
     ["torture_results", "Resultados da Tortura"],
     ["about_gorvane", "Sobre o Gorvane"],
+    ["your_data", "Os seus dados"],
     ["prisoner", "Prisioneiro"],
     ["record_weight", "Registar peso"],
     ["calculate_bmi", "Calcular IMC"],

@@ -24,6 +24,7 @@ export const spanish: LanguageTexts = {
     ["create_torture", "Crear Tortura"],
     ["torture_results", "Resultados de la Tortura"],
     ["about_gorvane", "Acerca de Gorvane"],
+    ["your_data", "Tus datos"],
     ["prisoner", "Prisionero"],
     ["record_weight", "Registrar peso"],
     ["calculate_bmi", "Calcular IMC"],

@@ -1,0 +1,225 @@
+// The words of the Your Data screen and its messages, in each language.
+import type { LanguageCode } from "../core/language";
+import type { Localised } from "./notices";
+
+export const dataTexts: Record<string, Localised> = {
+  saveBackup: { en: "Save Backup", es: "Guardar copia", pt: "Guardar cópia" },
+  saveBackupLine: {
+    en: "All your data in one file, to keep somewhere safe.",
+    es: "Todos tus datos en un archivo, para guardarlo en un lugar seguro.",
+    pt: "Todos os seus dados num ficheiro, para guardar num lugar seguro.",
+  },
+  restoreBackup: { en: "Restore Backup", es: "Restaurar copia", pt: "Restaurar cópia" },
+  restoreBackupLine: {
+    en: "Replace the data on this device with a saved backup.",
+    es: "Sustituye los datos de este dispositivo por una copia guardada.",
+    pt: "Substitui os dados deste dispositivo por uma cópia guardada.",
+  },
+  exportHistory: { en: "Export History", es: "Exportar historial", pt: "Exportar histórico" },
+  exportHistoryLine: {
+    en: "Every set you logged, as a spreadsheet file (CSV).",
+    es: "Todas las series que registraste, en un archivo de hoja de cálculo (CSV).",
+    pt: "Todas as séries que registou, num ficheiro de folha de cálculo (CSV).",
+  },
+  importWorkouts: { en: "Import Workouts", es: "Importar entrenamientos", pt: "Importar treinos" },
+  importWorkoutsLine: {
+    en: "From a Strong or Hevy export (CSV)",
+    es: "Desde una exportación de Strong o Hevy (CSV)",
+    pt: "A partir de uma exportação do Strong ou do Hevy (CSV)",
+  },
+  importUnit: {
+    en: "Weights in files without a unit",
+    es: "Pesos en archivos sin unidad",
+    pt: "Pesos em ficheiros sem unidade",
+  },
+  kilograms: { en: "Kilograms", es: "Kilogramos", pt: "Quilogramas" },
+  pounds: { en: "Pounds", es: "Libras", pt: "Libras" },
+  keptAside: { en: "Data kept aside", es: "Datos apartados", pt: "Dados postos de parte" },
+  keptAsideLine: {
+    en: "Copies of data that could not be read or no longer matched, kept so that nothing is lost.",
+    es: "Copias de datos que no se pudieron leer o que ya no encajaban, guardadas para que nada se pierda.",
+    pt: "Cópias de dados que não foi possível ler ou que já não correspondiam, guardadas para que nada se perca.",
+  },
+  nothingAside: {
+    en: "Nothing is kept aside.",
+    es: "No hay nada apartado.",
+    pt: "Não há nada posto de parte.",
+  },
+  saveToFile: { en: "Save to File", es: "Guardar en archivo", pt: "Guardar em ficheiro" },
+  remove: { en: "Remove", es: "Quitar", pt: "Remover" },
+  removeSaved: {
+    en: "Remove this data from the device? It was saved to a file.",
+    es: "¿Quitar estos datos del dispositivo? Se guardaron en un archivo.",
+    pt: "Remover estes dados do dispositivo? Foram guardados num ficheiro.",
+  },
+  removeUnsaved: {
+    en: "This data was not saved to a file. Remove it anyway?",
+    es: "Estos datos no se guardaron en un archivo. ¿Quitarlos de todos modos?",
+    pt: "Estes dados não foram guardados num ficheiro. Removê-los mesmo assim?",
+  },
+  removeForGood: {
+    en: "Remove it for good? It cannot be brought back.",
+    es: "¿Quitarlos para siempre? No se podrán recuperar.",
+    pt: "Removê-los para sempre? Não será possível recuperá-los.",
+  },
+  backupSaved: { en: "Backup saved.", es: "Copia guardada.", pt: "Cópia guardada." },
+  restored: {
+    en: "The backup was restored.",
+    es: "Se restauró la copia.",
+    pt: "A cópia foi restaurada.",
+  },
+  restoreFull: {
+    en: "The backup could not be restored because Gorvane's storage is full. The data on this device is unchanged.",
+    es: "No se pudo restaurar la copia porque el almacenamiento de Gorvane está lleno. Los datos de este dispositivo no han cambiado.",
+    pt: "Não foi possível restaurar a cópia porque o armazenamento do Gorvane está cheio. Os dados deste dispositivo não mudaram.",
+  },
+  notBackup: {
+    en: "This file is not a Gorvane backup, so nothing was changed.",
+    es: "Este archivo no es una copia de Gorvane, así que no se cambió nada.",
+    pt: "Este ficheiro não é uma cópia do Gorvane, por isso nada foi alterado.",
+  },
+  newerBackup: {
+    en: "This backup comes from a newer Gorvane",
+    es: "Esta copia procede de un Gorvane más reciente",
+    pt: "Esta cópia vem de um Gorvane mais recente",
+  },
+  reminder: {
+    en: "Your workouts are only on this device. Save a backup.",
+    es: "Tus entrenamientos solo están en este dispositivo. Guarda una copia.",
+    pt: "Os seus treinos só estão neste dispositivo. Guarde uma cópia.",
+  },
+  notExport: {
+    en: "This file is not a Strong or Hevy export.",
+    es: "Este archivo no es una exportación de Strong o Hevy.",
+    pt: "Este ficheiro não é uma exportação do Strong ou do Hevy.",
+  },
+  importFull: {
+    en: "The workouts could not be imported because Gorvane's storage is full. Nothing was changed.",
+    es: "No se pudieron importar los entrenamientos porque el almacenamiento de Gorvane está lleno. No se cambió nada.",
+    pt: "Não foi possível importar os treinos porque o armazenamento do Gorvane está cheio. Nada foi alterado.",
+  },
+  nothingNew: {
+    en: "Nothing new to import: every workout in this file is already stored.",
+    es: "No hay nada nuevo que importar: todos los entrenamientos de este archivo ya están guardados.",
+    pt: "Não há nada de novo para importar: todos os treinos deste ficheiro já estão guardados.",
+  },
+  fileUnreadable: {
+    en: "The file could not be read.",
+    es: "No se pudo leer el archivo.",
+    pt: "Não foi possível ler o ficheiro.",
+  },
+};
+
+/** The screen's word for `key` in `language`. */
+export function dataText(key: keyof typeof dataTexts, language: LanguageCode): string {
+  return dataTexts[key][language];
+}
+
+const decimal = (value: number, language: LanguageCode) =>
+  value.toLocaleString(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
+export function storageUsedLine(megabytes: number, language: LanguageCode): string {
+  const used = decimal(megabytes, language);
+  return {
+    en: `Storage used: ${used} MB of about 5 MB`,
+    es: `Almacenamiento usado: ${used} MB de unos 5 MB`,
+    pt: `Armazenamento usado: ${used} MB de cerca de 5 MB`,
+  }[language];
+}
+
+/** `date` is the local date of the last backup, or undefined when none was saved. */
+export function lastBackupLine(date: string | undefined, language: LanguageCode): string {
+  const when = date ?? { en: "never", es: "nunca", pt: "nunca" }[language];
+  return { en: `Last backup: ${when}`, es: `Última copia: ${when}`, pt: `Última cópia: ${when}` }[language];
+}
+
+export interface BackupSummaryWords {
+  date: string;
+  prisoners: number;
+  routines: number;
+  workouts: number;
+}
+
+export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
+  return {
+    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts. Replace all the data on this device with it?`,
+    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos. ¿Sustituir todos los datos de este dispositivo por ella?`,
+    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos. Substituir todos os dados deste dispositivo por ela?`,
+  }[language];
+}
+
+/** Why a backup file was refused; `what` names the part that could not be read. */
+export function backupPartUnreadable(what: string, language: LanguageCode): string {
+  return {
+    en: `This backup cannot be restored: ${what} in it could not be read. Nothing was changed.`,
+    es: `Esta copia no se puede restaurar: no se pudo leer ${what}. No se cambió nada.`,
+    pt: `Esta cópia não pode ser restaurada: não foi possível ler ${what}. Nada foi alterado.`,
+  }[language];
+}
+
+export function importLineUnreadable(line: number, language: LanguageCode): string {
+  return {
+    en: `Line ${line} of this file could not be read, so nothing was imported.`,
+    es: `No se pudo leer la línea ${line} de este archivo, así que no se importó nada.`,
+    pt: `Não foi possível ler a linha ${line} deste ficheiro, por isso nada foi importado.`,
+  }[language];
+}
+
+export interface ImportWords {
+  workouts: number;
+  routines: number;
+  prisoner: string;
+  exercisesFound: number;
+  exercisesMatched: number;
+  exercisesNew: number;
+  /** Counts of what was left out, by kind; kinds with none are not named. */
+  leftOut: Record<string, number>;
+}
+
+const leftOutNames: Record<string, Localised> = {
+  warmUp: { en: "warm-up sets", es: "series de calentamiento", pt: "séries de aquecimento" },
+  restTimer: { en: "rest timer rows", es: "filas de descanso", pt: "linhas de descanso" },
+  note: { en: "note rows", es: "filas de notas", pt: "linhas de notas" },
+  timed: { en: "timed sets", es: "series por tiempo", pt: "séries por tempo" },
+  noReps: { en: "sets without reps", es: "series sin repeticiones", pt: "séries sem repetições" },
+  beyondCap: {
+    en: "older workouts beyond the 50 kept",
+    es: "entrenamientos antiguos más allá de los 50 guardados",
+    pt: "treinos antigos além dos 50 guardados",
+  },
+  alreadyStored: {
+    en: "workouts already stored",
+    es: "entrenamientos ya guardados",
+    pt: "treinos já guardados",
+  },
+};
+
+function leftOutLine(leftOut: Record<string, number>, language: LanguageCode): string {
+  const parts = Object.entries(leftOut)
+    .filter(([kind, count]) => count > 0 && leftOutNames[kind])
+    .map(([kind, count]) => `${count} ${leftOutNames[kind][language]}`);
+  if (parts.length === 0) return "";
+  return ` ${{ en: "Left out", es: "Se omiten", pt: "Ficam de fora" }[language]}: ${parts.join(", ")}.`;
+}
+
+export function importQuestion(w: ImportWords, language: LanguageCode): string {
+  const found = {
+    en: `${w.exercisesFound} exercises found, ${w.exercisesMatched} matched, ${w.exercisesNew} new.`,
+    es: `${w.exercisesFound} ejercicios encontrados, ${w.exercisesMatched} reconocidos, ${w.exercisesNew} nuevos.`,
+    pt: `${w.exercisesFound} exercícios encontrados, ${w.exercisesMatched} reconhecidos, ${w.exercisesNew} novos.`,
+  }[language];
+  const question = {
+    en: `Import ${w.workouts} workouts of ${w.routines} tortures for ${w.prisoner}?`,
+    es: `¿Importar ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}?`,
+    pt: `Importar ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}?`,
+  }[language];
+  return `${question} ${found}${leftOutLine(w.leftOut, language)}`;
+}
+
+export function importDone(w: ImportWords, language: LanguageCode): string {
+  return {
+    en: `Imported ${w.workouts} workouts of ${w.routines} tortures for ${w.prisoner}.`,
+    es: `Se importaron ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}.`,
+    pt: `Foram importados ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}.`,
+  }[language];
+}

@@ -1,0 +1,123 @@
+// The Your Data screen: save and restore a backup, export the history as CSV,
+// import workouts from other logs, and the data kept aside.
+
+import { version } from "../../package.json";
+import "./data-screen.css";
+import { gvTranslate } from "../core/language";
+import { state } from "../core/state";
+import { keyValueStore, writeKey } from "../core/stored-values";
+import type { App } from "../platform/app";
+import { log } from "../platform/log";
+import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { redrawSelect } from "../platform/ui/select-menu";
+import { dataText, type dataTexts, lastBackupLine, storageUsedLine } from "../texts/data-texts";
+import { buildBackup } from "./backup";
+import { readLastBackup } from "./backup-reminder";
+import { buildDataForm, type DataForm } from "./data-form";
+import type { DataScreenServices } from "./data-services";
+import { historyCsv, historyFileName } from "./history-csv";
+import { chooseImport } from "./import-flow";
+import { mountKeptAside } from "./kept-aside";
+import { localDateText } from "./local-date";
+import { chooseRestore } from "./restore-flow";
+import { storageUsed } from "./storage-used";
+import { BACKUP_DATE_KEY } from "./stored-keys";
+
+function translateForm(form: DataForm): void {
+  const words: [HTMLElement, keyof typeof dataTexts][] = [
+    [form.saveButton, "saveBackup"],
+    [form.saveLine, "saveBackupLine"],
+    [form.restoreButton, "restoreBackup"],
+    [form.restoreLine, "restoreBackupLine"],
+    [form.exportButton, "exportHistory"],
+    [form.exportLine, "exportHistoryLine"],
+    [form.importButton, "importWorkouts"],
+    [form.importLine, "importWorkoutsLine"],
+    [form.unitLabel, "importUnit"],
+    [form.asideHeading, "keptAside"],
+    [form.asideLine, "keptAsideLine"],
+  ];
+  for (const [element, key] of words) element.textContent = dataText(key, state.gvLanguage);
+  form.unitSelect.options[0].text = dataText("kilograms", state.gvLanguage);
+  form.unitSelect.options[1].text = dataText("pounds", state.gvLanguage);
+}
+
+/** Reads the stored results as they are; odd records are the CSV writer's to pass over. */
+function storedResults(): unknown[] {
+  try {
+    const list = JSON.parse(keyValueStore().getItem("gvResults") ?? "[]");
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+export function mountDataScreen(app: App, section: HTMLElement, services: DataScreenServices): void {
+  const frame = mountScreenFrame(app, section, 11);
+  const form = buildDataForm(frame);
+  const alert = (message: string) => void app.dialogs.alert(message);
+  const words = (key: keyof typeof dataTexts) => dataText(key, state.gvLanguage);
+
+  const showFigures = () => {
+    const store = keyValueStore();
+    form.storageLine.textContent = storageUsedLine(storageUsed(store).megabytes, state.gvLanguage);
+    const last = readLastBackup(store);
+    form.backupLine.textContent = lastBackupLine(last && localDateText(last), state.gvLanguage);
+    keptAside.refresh();
+  };
+  const keptAside = mountKeptAside(app, form, services.files, () => showFigures());
+
+  const saveBackup = async () => {
+    const now = new Date();
+    const backup = buildBackup(keyValueStore(), now, version);
+    const outcome = await services.files.save(backup.fileName, backup.text, "application/json");
+    if (outcome === "cancelled") return;
+    // The date is kept only where it fits; the reminder then simply stays.
+    writeKey(BACKUP_DATE_KEY, now.toISOString());
+    showFigures();
+    alert(words("backupSaved"));
+  };
+
+  const exportHistory = async () => {
+    const now = new Date();
+    const csv = historyCsv(
+      { routines: state.gvRoutines, exercises: state.gvExercises },
+      storedResults() as Parameters<typeof historyCsv>[1],
+      state.gvPeople,
+    );
+    await services.files.save(historyFileName(now), csv, "text/csv");
+  };
+
+  const failed = (what: string) => (error: unknown) => {
+    log(`${what} failed: ${String(error)}`);
+    alert(words("fileUnreadable"));
+  };
+
+  form.saveButton.addEventListener("click", () => void saveBackup().catch(failed("Backup")));
+  form.exportButton.addEventListener("click", () => void exportHistory().catch(failed("Export")));
+  form.restoreButton.addEventListener("click", () => form.restoreFile.click());
+  form.importButton.addEventListener("click", () => form.importFile.click());
+  form.restoreFile.addEventListener("change", () => {
+    const file = form.restoreFile.files?.[0];
+    form.restoreFile.value = "";
+    if (file) void chooseRestore(app, services, file).catch(failed("Restore"));
+  });
+  form.importFile.addEventListener("change", () => {
+    const file = form.importFile.files?.[0];
+    form.importFile.value = "";
+    const unit = form.unitSelect.value === "lb" ? "lb" : "kg";
+    if (file) void chooseImport(app, services, file, unit).then(showFigures).catch(failed("Import"));
+  });
+
+  app.screens.onPageShow("page11", () => {
+    if (!state.gvPage11Loaded) {
+      translateFrame(frame);
+      translateForm(form);
+      state.gvPage11Loaded = true;
+    }
+    frame.title.textContent = gvTranslate("Your Data");
+    form.unitSelect.selectedIndex = state.person.metric ? 0 : 1;
+    redrawSelect(form.unitSelect);
+    showFigures();
+  });
+}

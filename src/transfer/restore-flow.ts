@@ -1,0 +1,52 @@
+// Restoring a chosen backup file: checked whole, then a confirm that says what
+// it holds, then every key replaced at once, or nothing changed.
+import { state } from "../core/state";
+import { keyValueStore } from "../core/stored-values";
+import type { App } from "../platform/app";
+import { backupPartUnreadable, dataText, restoreQuestion } from "../texts/data-texts";
+import { keyDescriptions } from "../texts/notices";
+import { type BackupProblem, checkBackup } from "./backup-check";
+import type { DataScreenServices } from "./data-services";
+import { localDateText } from "./local-date";
+import { restoreBackup } from "./restore";
+
+export function backupProblemMessage(problem: BackupProblem): string {
+  const language = state.gvLanguage;
+  switch (problem.code) {
+    case "newerVersion":
+      return `${dataText("newerBackup", language)}.`;
+    case "unknownKey":
+    case "notText":
+    case "unreadableKey":
+      return backupPartUnreadable(keyDescriptions[problem.key]?.[language] ?? problem.key, language);
+    default:
+      return dataText("notBackup", language);
+  }
+}
+
+export async function chooseRestore(app: App, services: DataScreenServices, file: File): Promise<void> {
+  const checked = checkBackup(await services.files.read(file));
+  if (!checked.ok) {
+    void app.dialogs.alert(backupProblemMessage(checked.problem));
+    return;
+  }
+  const { backup } = checked;
+  const question = restoreQuestion(
+    {
+      date: localDateText(backup.savedAt),
+      prisoners: backup.prisoners,
+      routines: backup.customRoutines,
+      workouts: backup.workouts,
+    },
+    state.gvLanguage,
+  );
+  void app.dialogs.confirm(question, (ok) => {
+    if (!ok) return;
+    const outcome = restoreBackup(keyValueStore(), backup);
+    if (!outcome.ok) {
+      void app.dialogs.alert(dataText("restoreFull", state.gvLanguage));
+      return;
+    }
+    void app.dialogs.alert(dataText("restored", backup.language ?? state.gvLanguage)).then(services.restart);
+  });
+}
