@@ -104,6 +104,28 @@ describe("loading stored people", () => {
     expect(state.personIndex).toBe(0);
   });
 
+  it("gives a record without height, sex or units the default slot's values, shown and saved in field order", () => {
+    const { id, name, birth, weight } = person(4);
+    const kv = start({
+      gvPeople: [
+        { id, name, birth, weight },
+        { ...person(5), male: "yes", height: null },
+      ],
+    });
+    expect(state.gvPeople[0]).toEqual({ id, name, birth, height: 180, weight, male: true, metric: true });
+    expect(state.gvPeople[1]).toMatchObject({ height: 180, male: true, metric: false });
+    expect(JSON.parse(kv.getItem("gvPeople") ?? "")[0]).toEqual({ id, name, birth, weight });
+    savePeople();
+    expect(kv.getItem("gvPeople")?.split("},{")[0]).toBe(
+      '[{"id":4,"name":"P4","birth":"1990-05-05","height":180,"weight":["70.5"],"male":true,"metric":true',
+    );
+  });
+
+  it("keeps stored height, sex and units as they are, female and imperial too", () => {
+    start({ gvPeople: [person(2)] });
+    expect(state.gvPeople[0]).toEqual(person(2));
+  });
+
   it("stores people as compact JSON in field order with typed text kept as text", () => {
     const kv = start({});
     state.person.name = 'Dé "Q" \\ <b>';

@@ -5,7 +5,7 @@ import { getIndexID, NOT_FOUND, SortByName } from "./lists";
 import type { Person } from "./records";
 import { isEquipmentList, isExercises, isLanguageCode, isPeople, isRoutines, isWholeNumber } from "./shapes";
 import { state } from "./state";
-import { readKey, writeKey } from "./stored-values";
+import { readKey, watchKeys, writeKey } from "./stored-values";
 
 export const MAX_PEOPLE = 10;
 
@@ -34,19 +34,54 @@ function writeSetting(key: string, value: unknown): boolean {
   return stored;
 }
 
+const DEFAULT_SLOT = { birth: "1980-01-01", height: 180, weight: 80, male: true, metric: true } as const;
+
 export function defaultPeople(): Person[] {
   return Array.from({ length: MAX_PEOPLE }, (_, id) => ({
     id,
     name: `Prisoner ${id + 1}`,
-    birth: "1980-01-01",
-    height: 180,
-    weight: [80],
-    male: true,
-    metric: true,
+    birth: DEFAULT_SLOT.birth,
+    height: DEFAULT_SLOT.height,
+    weight: [DEFAULT_SLOT.weight],
+    male: DEFAULT_SLOT.male,
+    metric: DEFAULT_SLOT.metric,
   }));
 }
 
+/**
+ * A stored person whose height, sex or units are missing (or of the wrong
+ * kind) takes the default slot's value for each, so that it shows, and is saved
+ * again, as male, metric and 180 rather than as whatever an absent field reads as.
+ */
+export function withPersonDefaults(stored: Person): Person {
+  const { id, name, birth, height, weight, male, metric, ...rest } = stored as Person &
+    Record<string, unknown>;
+  const numeric = typeof height === "number" || typeof height === "string";
+  return {
+    id,
+    name,
+    birth,
+    height: numeric ? height : DEFAULT_SLOT.height,
+    weight,
+    male: typeof male === "boolean" ? male : DEFAULT_SLOT.male,
+    metric: typeof metric === "boolean" ? metric : DEFAULT_SLOT.metric,
+    ...rest,
+  };
+}
+
+/** The keys this window holds in memory, which another window may change under it. */
+export const HELD_KEYS = [
+  "gvPersonID",
+  "gvPeople",
+  "routineID",
+  "gvRoutines",
+  "gvExercises",
+  "gvEquipment",
+  "gvLanguage",
+] as const;
+
 export function loadData(): void {
+  watchKeys(HELD_KEYS);
   loadPersonID();
   loadPeople();
   loadRoutineID();
@@ -61,7 +96,7 @@ export function loadPersonID(): void {
 
 export function loadPeople(): void {
   const stored = readKey("gvPeople", isPeople);
-  state.gvPeople = stored ? stored.slice(0, MAX_PEOPLE) : defaultPeople();
+  state.gvPeople = stored ? stored.slice(0, MAX_PEOPLE).map(withPersonDefaults) : defaultPeople();
   setCurrentPerson(state.gvPersonID);
 }
 
@@ -118,11 +153,21 @@ export function saveRoutineID(): boolean {
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
   list.filter((r) => r.custom === true);
 
+/** Writes the routine list without a word; the caller tells the user. */
+export function writeRoutines(): boolean {
+  return writeKey("gvRoutines", customOnly(state.gvRoutines));
+}
+
 export function saveRoutines(): boolean {
-  const stored = writeKey("gvRoutines", customOnly(state.gvRoutines));
+  const stored = writeRoutines();
+  announceRoutineSave(stored);
+  return stored;
+}
+
+/** The user's message for a routine change that was stored, or refused. */
+export function announceRoutineSave(stored: boolean): void {
   if (stored) feedback.alert("Routine Changes Saved");
   else feedback.plainAlert("Routine Save Error");
-  return stored;
 }
 
 export function saveExercises(): boolean {

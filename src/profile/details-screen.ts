@@ -11,7 +11,10 @@ import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { NAME_LENGTH } from "../platform/ui/text-limits";
+import { checkDetails, dateText } from "./details-checks";
+import { birthInFuture, heightInvalid } from "./details-notices";
 import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
+import { createWeightList } from "./weight-list";
 import "./details-screen.css";
 
 /** A text caption that `updatePage5` fills, with the English phrase it stands for. */
@@ -56,14 +59,8 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   const birthLabel = el("label", { for: "birth" });
   const birthField = el("input", { type: "date", id: "birth" });
   const heightLabel = el("label", { for: "height" });
-  const heightField = el("input", {
-    type: "number",
-    id: "height",
-    min: "1",
-    max: "999",
-    step: "any",
-    inputmode: "decimal",
-  });
+  // A text field with a numeric keypad, so that a decimal comma goes through.
+  const heightField = el("input", { type: "text", id: "height", inputmode: "decimal", autocomplete: "off" });
   const genderLegend = el("legend");
   const male = radio("genderP5", "maleP5");
   const female = radio("genderP5", "femaleP5");
@@ -75,6 +72,7 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   const metricCaption = el("span");
   const imperialCaption = el("span");
   const saveButton = el("button", { type: "button", id: "changeBtn", className: "primary" });
+  const weights = createWeightList(app);
 
   frame.content.classList.add("details");
   frame.content.append(
@@ -114,6 +112,7 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
       ),
       saveButton,
     ),
+    weights.element,
   );
   section.append(instructions.popup);
 
@@ -169,11 +168,14 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     writeSummary();
     nameField.value = person.name;
     birthField.value = person.birth;
+    // The date field offers days up to today; the day may have changed since the last showing.
+    birthField.max = dateText(new Date());
     heightField.value = String(person.height);
     male.checked = person.male;
     female.checked = !person.male;
     metric.checked = person.metric;
     imperial.checked = !person.metric;
+    weights.show(person);
   };
 
   const loadpopupSettingsInfo = instructions.fill;
@@ -190,13 +192,19 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
 
   const prisonerSettings = () => {
     const { person } = state;
+    const check = checkDetails({ height: heightField.value, birth: birthField.value });
+    if (!check.ok) {
+      void app.dialogs.alert((check.problem === "height" ? heightInvalid : birthInFuture)[state.gvLanguage]);
+      return;
+    }
     person.metric = metric.checked;
     person.name = nameField.value;
-    // Both stay as typed; they are read as a date and a number only where computed with.
+    // The date stays as the field writes it, the height as typed with a decimal point.
     person.birth = birthField.value;
-    person.height = heightField.value;
+    person.height = check.height;
     person.male = male.checked;
     writeSummary();
+    weights.show(person);
     // The name may have changed: the title and the person menu show it at once.
     showPersonChoice();
     if (savePeople()) void app.dialogs.alert(settingsMessage(person));
