@@ -22,6 +22,9 @@ export interface CsvFault {
 
 const BOM = "\uFEFF";
 
+// A CRLF pair is one line break.
+const LINE_BREAKS = /\r\n|\r|\n/g;
+
 const isLineBreak = (c: string | undefined) => c === "\n" || c === "\r";
 
 /** The delimiter of the header row: a semicolon when it holds more of them than commas. */
@@ -61,21 +64,17 @@ export function readCsv(source: string): CsvTable | CsvFault {
     if (quotedField) {
       i++;
       for (;;) {
-        if (i >= end) return { fault: "unclosedQuote", line: recordLine };
-        const c = text[i];
-        if (c === '"' && text[i + 1] === '"') {
-          value += '"';
-          i += 2;
-          continue;
-        }
-        if (c === '"') {
-          i++;
+        const close = text.indexOf('"', i);
+        if (close < 0) return { fault: "unclosedQuote", line: recordLine };
+        const chunk = text.slice(i, close);
+        line += chunk.match(LINE_BREAKS)?.length ?? 0;
+        value += chunk;
+        if (text[close + 1] !== '"') {
+          i = close + 1;
           break;
         }
-        // A CRLF pair counts once, at its LF.
-        if (c === "\n" || (c === "\r" && text[i + 1] !== "\n")) line++;
-        value += c;
-        i++;
+        value += '"';
+        i = close + 2;
       }
       if (i < end && text[i] !== delimiter && !isLineBreak(text[i])) {
         return { fault: "strayQuote", line: recordLine };

@@ -36,7 +36,7 @@ export function plainWords(text: string): string[] {
   // "Pull Up", "Pull-Up" and "Pullup" are one word, as are "Push Down" and "Pushdown".
   const joined: string[] = [];
   for (const word of split) {
-    if ((word === "up" || word === "down") && joined.length > 0) joined[joined.length - 1] += word;
+    if (/^(up|down)s?$/.test(word) && joined.length > 0) joined[joined.length - 1] += word;
     else joined.push(word);
   }
   return joined.map((word) => {
@@ -46,6 +46,17 @@ export function plainWords(text: string): string[] {
 }
 
 const wordKey = (...texts: string[]) => [...new Set(texts.flatMap(plainWords))].sort().join(" ");
+
+// The lists' names are compared with every exported name; their keys are worked out once.
+const listKeys = new Map<string, string>();
+function listKey(name: string): string {
+  let key = listKeys.get(name);
+  if (key === undefined) {
+    key = wordKey(name);
+    listKeys.set(name, key);
+  }
+  return key;
+}
 
 // What the other apps call a piece of equipment, where our name for it differs.
 const EQUIPMENT_NAMES: Record<string, string> = {
@@ -88,7 +99,7 @@ export function matchExercise(
   const wantedEquipment = bracketEquipment(splitName(name).bracket, equipment);
   const tierOf = (candidate: Exercise): number => {
     if (candidate.name.trim().toLowerCase() === lower) return 0;
-    const at = keys.indexOf(wordKey(candidate.name));
+    const at = keys.indexOf(listKey(candidate.name));
     return at < 0 ? -1 : at + 1;
   };
   let best: { exercise: Exercise; rank: number[] } | undefined;

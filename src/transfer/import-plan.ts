@@ -87,7 +87,11 @@ function column(workout: RoutineWorkout, routine: Routine, target: ImportTarget)
 
 function byName(workouts: readonly ImportedWorkout[]): Map<string, ImportedWorkout[]> {
   const groups = new Map<string, ImportedWorkout[]>();
-  for (const workout of workouts) groups.set(workout.name, [...(groups.get(workout.name) ?? []), workout]);
+  for (const workout of workouts) {
+    const group = groups.get(workout.name);
+    if (group) group.push(workout);
+    else groups.set(workout.name, [workout]);
+  }
   return groups;
 }
 
