@@ -2,15 +2,29 @@
 // loads the whole list into gvResults, works on it, and empties it again.
 import { getNextID } from "./lists";
 import type { ResultsRecord } from "./records";
-import { isResultsList } from "./shapes";
+import { isResultsRecord } from "./shapes";
 import { state } from "./state";
-import { readKey, writeKey } from "./stored-values";
+import { readKey, setAside, writeKey } from "./stored-values";
 
-/** True when the store held results; gvResults then holds them all. */
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/**
+ * True when the store held results; gvResults then holds every readable record.
+ * A record of the wrong shape hides only itself: it is copied aside (as a list
+ * of the records set aside) and the next write leaves it out.
+ */
 export function loadResults(): boolean {
-  const stored = readKey("gvResults", isResultsList);
-  state.gvResults = stored ?? [];
-  return stored !== undefined;
+  const stored = readKey("gvResults", isList);
+  if (stored === undefined) {
+    state.gvResults = [];
+    return false;
+  }
+  const readable = stored.filter(isResultsRecord);
+  if (readable.length < stored.length) {
+    setAside("gvResults", JSON.stringify(stored.filter((record) => !isResultsRecord(record))));
+  }
+  state.gvResults = readable;
+  return true;
 }
 
 export function getResultsIndex(person: number, routine: number): { found: boolean; numIndex?: number } {

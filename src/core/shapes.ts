@@ -38,10 +38,35 @@ export const isExercises = listOf<Exercise>(
 
 export const isEquipmentList = listOf<Equipment>((e) => isId(e.id) && typeof e.name === "string");
 
-export const isResultsList = listOf<ResultsRecord>(
-  (r) =>
-    isId(r.person) &&
-    isId(r.routine) &&
-    Array.isArray(r.workout) &&
-    r.workout.every((w) => isRow(w) && Array.isArray(w.results)),
-);
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** An ISO date as a performance stores it: a calendar date first, and one the clock can read. */
+const isIsoDate = (value: unknown): value is string =>
+  isText(value) && /^\d{4}-\d{2}-\d{2}T/u.test(value) && !Number.isNaN(Date.parse(value));
+
+/** One performance: when, whether every target was reached, and each set's weight and reps as typed. */
+export const isPerformance = (value: unknown): boolean =>
+  isRow(value) &&
+  isIsoDate(value.d) &&
+  typeof value.completed === "boolean" &&
+  Array.isArray(value.s) &&
+  value.s.every((set) => isRow(set) && isText(set.w) && isText(set.r));
+
+const isWorkoutEntry = (value: unknown): boolean =>
+  isRow(value) &&
+  isId(value.exid) &&
+  (value.sSet === undefined || typeof value.sSet === "boolean") &&
+  Array.isArray(value.results) &&
+  value.results.every(isPerformance);
+
+/** A results record whose every performance a reader can use without checking again. */
+export const isResultsRecord = (value: unknown): value is ResultsRecord =>
+  isRow(value) &&
+  isId(value.id) &&
+  isId(value.person) &&
+  isId(value.routine) &&
+  Array.isArray(value.workout) &&
+  value.workout.every(isWorkoutEntry);
+
+export const isResultsList = (value: unknown): value is ResultsRecord[] =>
+  Array.isArray(value) && value.every(isResultsRecord);

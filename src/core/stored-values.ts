@@ -8,19 +8,43 @@ import { type KeyValueStore, MemoryStore } from "../platform/store";
 let kv: KeyValueStore = new MemoryStore();
 let afterFirstWrite: (() => void) | undefined;
 let unreadable: string[] = [];
+let refused: string[] = [];
+let reportUnreadable: (() => void) | undefined;
 /** Keys whose unreadable text could not be copied aside; they must not be overwritten. */
 const protectedKeys = new Set<string>();
+/** The text of each watched key as this window last read or wrote it. */
+const seen = new Map<string, string | null>();
 
 /** `firstWrite` runs once, after the first value the user stores. */
 export function useKeyValueStore(store: KeyValueStore, firstWrite?: () => void): void {
   kv = store;
   afterFirstWrite = firstWrite;
   unreadable = [];
+  refused = [];
   protectedKeys.clear();
+  seen.clear();
 }
 
 export function keyValueStore(): KeyValueStore {
   return kv;
+}
+
+/**
+ * `report` runs soon after a key is found unreadable, or after a write to a
+ * protected key was refused, so that text read at any time reaches the user.
+ */
+export function useUnreadableReport(report: (() => void) | undefined): void {
+  reportUnreadable = report;
+}
+
+let reportPending = false;
+function scheduleReport(): void {
+  if (!reportUnreadable || reportPending) return;
+  reportPending = true;
+  queueMicrotask(() => {
+    reportPending = false;
+    reportUnreadable?.();
+  });
 }
 
 /** The keys found unreadable since the last call; each is reported once. */
@@ -30,34 +54,82 @@ export function takeUnreadableKeys(): string[] {
   return keys;
 }
 
-function setAside(key: string, text: string): void {
-  // Keep every distinct unreadable text: use the first side key that is free or already holds it.
+/** The protected keys whose writes were refused since the last call, each once. */
+export function takeRefusedKeys(): string[] {
+  const keys = [...new Set(refused)];
+  refused = [];
+  return keys;
+}
+
+/** True when the key holds unreadable text that could not be copied aside, so it is not overwritten. */
+export function isKeyProtected(key: string): boolean {
+  return protectedKeys.has(key);
+}
+
+/** Every protected key; the user may save each one's text elsewhere and then release it. */
+export function protectedKeyList(): string[] {
+  return [...protectedKeys];
+}
+
+/** Lets the key be overwritten again, once its unreadable text is kept somewhere else. */
+export function releaseKey(key: string): void {
+  protectedKeys.delete(key);
+}
+
+/** The key's stored text as it stands, or null. */
+export function storedText(key: string): string | null {
+  return kv.getItem(key);
+}
+
+/**
+ * Copies text aside under the first side key that is free or already holds it,
+ * so every distinct unreadable text is kept once.
+ */
+export function keepAside(key: string, text: string): "copied" | "held" | "refused" {
   for (let n = 1; ; n++) {
     const sideKey = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
     const held = kv.getItem(sideKey);
-    if (held === text) return;
+    if (held === text) return "held";
     if (held !== null) continue;
     try {
       kv.setItem(sideKey, text);
+      return "copied";
     } catch {
-      protectedKeys.add(key);
-      log(`Could not copy the unreadable text of ${key} aside; it will not be overwritten.`);
+      return "refused";
     }
-    unreadable.push(key);
-    return;
+  }
+}
+
+/**
+ * Keeps the text aside and tells the user once; a key whose copy was refused
+ * is protected from overwriting until its text is kept somewhere else.
+ */
+export function setAside(key: string, text: string): void {
+  const kept = keepAside(key, text);
+  if (kept === "held" || (kept === "refused" && protectedKeys.has(key))) return;
+  if (kept === "refused") {
+    protectedKeys.add(key);
+    log(`Could not copy the unreadable text of ${key} aside; it will not be overwritten.`);
+  }
+  unreadable.push(key);
+  scheduleReport();
+}
+
+/** Parses stored text; undefined when it is not JSON. */
+export function parseText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }
 
 /** The parsed value of a key, or undefined when it is missing or unreadable. */
 export function readKey<T>(key: string, isValid: (value: unknown) => value is T): T | undefined {
   const text = kv.getItem(key);
+  if (seen.has(key)) seen.set(key, text);
   if (text === null || text === "") return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = undefined;
-  }
+  const value = parseText(text);
   if (value !== undefined && isValid(value)) return value;
   log(`Stored value of ${key} could not be read.`);
   setAside(key, text);
@@ -66,9 +138,16 @@ export function readKey<T>(key: string, isValid: (value: unknown) => value is T)
 
 /** Writes a value as compact JSON; false when the store refused it. */
 export function writeKey(key: string, value: unknown): boolean {
-  if (protectedKeys.has(key)) return false;
+  if (protectedKeys.has(key)) {
+    log(`Did not store ${key}: its unreadable text is not kept anywhere else yet.`);
+    refused.push(key);
+    scheduleReport();
+    return false;
+  }
+  const text = JSON.stringify(value);
   try {
-    kv.setItem(key, JSON.stringify(value));
+    kv.setItem(key, text);
+    if (seen.has(key)) seen.set(key, text);
     afterFirstWrite?.();
     afterFirstWrite = undefined;
     return true;
@@ -76,4 +155,37 @@ export function writeKey(key: string, value: unknown): boolean {
     log(`Could not store ${key}: ${String(error)}`);
     return false;
   }
+}
+
+/** Removes a key; a store that refuses even that leaves it as it was. */
+export function removeKey(key: string): void {
+  try {
+    kv.removeItem(key);
+    if (seen.has(key)) seen.set(key, null);
+  } catch (error) {
+    log(`Could not remove ${key}: ${String(error)}`);
+  }
+}
+
+/** Puts back text as it was before a write that must be undone; null removes the key. */
+export function restoreText(key: string, text: string | null): boolean {
+  try {
+    if (text === null) kv.removeItem(key);
+    else kv.setItem(key, text);
+    if (seen.has(key)) seen.set(key, text);
+    return true;
+  } catch (error) {
+    log(`Could not put ${key} back: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Starts noting the text of these keys as read and written here, to tell when another window changed them. */
+export function watchKeys(keys: readonly string[]): void {
+  for (const key of keys) if (!seen.has(key)) seen.set(key, kv.getItem(key));
+}
+
+/** The watched keys whose stored text is no longer the text this window last read or wrote. */
+export function keysChangedElsewhere(): string[] {
+  return [...seen].filter(([key, text]) => kv.getItem(key) !== text).map(([key]) => key);
 }

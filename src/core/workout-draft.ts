@@ -1,0 +1,209 @@
+// The workout under way, kept under gvWorkout so that a reload, a closed tab or
+// a browser the phone's system closed in the background never loses it. It
+// belongs to the window that runs it: another window never overwrites it.
+import { getIndexID, NOT_FOUND } from "./lists";
+import type { Person, ResultsRecord, Routine, RoutineEntry, SetResult } from "./records";
+import { sameEntries, sameSetCounts } from "./results-match";
+import { isResultsRecord } from "./shapes";
+import { keepAside, parseText, removeKey, storedText, writeKey } from "./stored-values";
+
+export const DRAFT_KEY = "gvWorkout";
+
+/** The stored layout; field order is the order of the keys in the stored JSON. */
+export interface WorkoutDraft {
+  person: number;
+  routine: number;
+  /** The routine's entries as the workout began. */
+  entries: RoutineEntry[];
+  /** True when the workout began with no record to offer last time's values from. */
+  fresh: boolean;
+  /** This workout's record so far: one performance in each finished entry, none in the others. */
+  record: ResultsRecord;
+  /** The entry under way and the last set row showing. */
+  entry: number;
+  set: number;
+  /** What the set rows of the entry under way hold, top to bottom. */
+  rows: SetResult[];
+  started: string;
+  /** The window that runs the workout. */
+  owner: string;
+  /** True once the routine was deleted since the workout began. */
+  replaced: boolean;
+}
+
+type Row = Record<string, unknown>;
+const isRow = (value: unknown): value is Row =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0;
+
+const isEntry = (value: unknown): value is RoutineEntry =>
+  isRow(value) &&
+  isCount(value.id) &&
+  typeof value.sSet === "boolean" &&
+  Array.isArray(value.sets) &&
+  value.sets.length > 0;
+
+const isTyped = (value: unknown): value is SetResult =>
+  isRow(value) && typeof value.w === "string" && typeof value.r === "string";
+
+/** Each finished entry holds one performance and every other entry none, in step with the entries. */
+function recordFits(record: ResultsRecord, entries: readonly RoutineEntry[], entry: number): boolean {
+  return (
+    record.workout.length === entries.length &&
+    record.workout.every(
+      (done, x) => done.exid === entries[x].id && done.results.length === (x < entry ? 1 : 0),
+    )
+  );
+}
+
+/** Everything a resumed workout relies on, so that resuming one never fails on what was stored. */
+export function isWorkoutDraft(value: unknown): value is WorkoutDraft {
+  if (!isRow(value)) return false;
+  const { entries, entry, set, rows } = value;
+  if (!Array.isArray(entries) || entries.length === 0 || !entries.every(isEntry)) return false;
+  if (!isCount(entry) || entry >= entries.length || !isCount(set) || set >= entries[entry].sets.length)
+    return false;
+  return (
+    isCount(value.person) &&
+    isCount(value.routine) &&
+    typeof value.fresh === "boolean" &&
+    isResultsRecord(value.record) &&
+    recordFits(value.record, entries, entry) &&
+    Array.isArray(rows) &&
+    rows.length === set + 1 &&
+    rows.every(isTyped) &&
+    typeof value.started === "string" &&
+    !Number.isNaN(Date.parse(value.started)) &&
+    typeof value.owner === "string" &&
+    typeof value.replaced === "boolean"
+  );
+}
+
+export type DraftReading =
+  { kind: "none" } | { kind: "unreadable"; text: string } | { kind: "draft"; draft: WorkoutDraft };
+
+export function readDraft(): DraftReading {
+  const text = storedText(DRAFT_KEY);
+  if (text === null || text === "") return { kind: "none" };
+  const value = parseText(text);
+  return isWorkoutDraft(value) ? { kind: "draft", draft: value } : { kind: "unreadable", text };
+}
+
+export type DraftCheck = "ok" | "prisoner-gone" | "routine-changed";
+
+/** Whether the draft can be resumed into its prisoner and routine as they are now. */
+export function checkDraft(
+  draft: WorkoutDraft,
+  people: readonly Person[],
+  routines: readonly Routine[],
+): DraftCheck {
+  if (getIndexID(people, draft.person) === NOT_FOUND) return "prisoner-gone";
+  const index = getIndexID(routines, draft.routine);
+  const routine = index === NOT_FOUND ? undefined : routines[index];
+  if (
+    !routine ||
+    draft.replaced ||
+    !sameEntries(draft.entries, routine.exercises) ||
+    !sameSetCounts(draft.entries, routine.exercises)
+  )
+    return "routine-changed";
+  return "ok";
+}
+
+/** Moves the stored draft's text, unchanged, to gvWorkout.unreadable; false when there was no room for the copy. */
+export function keepDraftAside(text: string): boolean {
+  if (keepAside(DRAFT_KEY, text) === "refused") return false;
+  removeKey(DRAFT_KEY);
+  return true;
+}
+
+function randomToken(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+  );
+}
+
+let windowToken = randomToken();
+
+/** The token that marks this window's drafts. */
+export function draftOwner(): string {
+  return windowToken;
+}
+
+/** For tests: act as another window. */
+export function useDraftOwner(token: string): void {
+  windowToken = token;
+}
+
+const sameWorkout = (a: WorkoutDraft, b: WorkoutDraft) => a.owner === b.owner && a.started === b.started;
+
+function storedDraft(): WorkoutDraft | undefined {
+  const reading = readDraft();
+  return reading.kind === "draft" ? reading.draft : undefined;
+}
+
+/**
+ * stored: written. full: the store refused. elsewhere: the key holds another
+ * window's workout (or text no window can read), which is left as it is.
+ */
+export type DraftOutcome = "stored" | "full" | "elsewhere";
+
+/** Writes this window's draft; a deletion of its routine marked by another window is carried over. */
+export function saveDraft(draft: WorkoutDraft): { outcome: DraftOutcome; replaced: boolean } {
+  const text = storedText(DRAFT_KEY);
+  if (text !== null && text !== "") {
+    const held = storedDraft();
+    if (!held || held.owner !== draft.owner) return { outcome: "elsewhere", replaced: draft.replaced };
+    if (sameWorkout(held, draft) && held.replaced) draft.replaced = true;
+  }
+  return { outcome: writeKey(DRAFT_KEY, draft) ? "stored" : "full", replaced: draft.replaced };
+}
+
+/** Writes the draft as this window's own, over whatever the key held; false when the store refused. */
+export function adoptDraft(draft: WorkoutDraft): boolean {
+  draft.owner = windowToken;
+  return writeKey(DRAFT_KEY, draft);
+}
+
+/** Removes the stored draft when it is this window's. */
+export function removeDraft(): void {
+  if (storedDraft()?.owner === windowToken) removeKey(DRAFT_KEY);
+}
+
+/** True when the stored draft of this workout was marked: its routine was deleted meanwhile. */
+export function storedDraftReplaced(owner: string, started: string): boolean {
+  const held = storedDraft();
+  return held !== undefined && held.owner === owner && held.started === started && held.replaced;
+}
+
+const replacedListeners: ((routineId: number) => void)[] = [];
+
+/** `listener` hears of every routine deleted in this window. */
+export function onRoutineReplaced(listener: (routineId: number) => void): void {
+  replacedListeners.push(listener);
+}
+
+/**
+ * Tells the workout under way, in this window or kept by another, that its
+ * routine was deleted: its sets must not join the history of a routine that
+ * takes the same id later.
+ */
+export function routineReplaced(routineId: number): void {
+  for (const listener of replacedListeners) listener(routineId);
+  const held = storedDraft();
+  if (held && held.routine === routineId && !held.replaced) writeKey(DRAFT_KEY, { ...held, replaced: true });
+}
+
+let resumeRequest: WorkoutDraft | undefined;
+
+/** The shell hands the workout screen a draft to resume at its next showing. */
+export function requestResume(draft: WorkoutDraft): void {
+  resumeRequest = draft;
+}
+
+export function takeResumeRequest(): WorkoutDraft | undefined {
+  const draft = resumeRequest;
+  resumeRequest = undefined;
+  return draft;
+}
