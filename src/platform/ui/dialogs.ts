@@ -2,6 +2,7 @@
 // second call waits until the first is answered.
 import { el } from "./dom";
 import { showModalReturningFocus } from "./focus";
+import { trackOverlay } from "./overlay-history";
 
 export interface Dialogs {
   /** A message with one OK button; resolves when it is dismissed. */
@@ -46,6 +47,8 @@ function ask(doc: Document, message: string, withCancel: boolean): Promise<boole
     dialog.addEventListener("close", () => finish(false));
     doc.body.append(dialog);
     giveFocusBack = showModalReturningFocus(dialog);
+    // Back answers as Escape does.
+    trackOverlay(dialog, () => finish(!withCancel));
     ok.focus();
   });
 }

@@ -1,6 +1,7 @@
 // Popups: modal <dialog>s with a close control and an after-open event.
 import { el } from "./dom";
 import { showModalReturningFocus } from "./focus";
+import { trackOverlay } from "./overlay-history";
 
 const loaders = new Map<string, () => void>();
 
@@ -29,6 +30,7 @@ export function onPopupOpen(id: string, loader: () => void): void {
 
 export function openPopup(popup: HTMLDialogElement): void {
   showModalReturningFocus(popup);
+  trackOverlay(popup, () => popup.close());
   loaders.get(popup.id)?.();
 }
 

@@ -1,5 +1,7 @@
 // Screens in one window: one <section> per screen, the History API for
-// navigation and back, and a page-show event per screen.
+// navigation and back, and a page-show event per screen. Back closes an open
+// popup, menu or alert first (overlay-history.ts).
+import { createOverlayHistory } from "./overlay-history";
 
 type ShowHandler = () => void;
 
@@ -14,6 +16,7 @@ export interface Screens {
 
 export function createScreens(win: Window, homeId = "page"): Screens {
   const doc = win.document;
+  const overlays = createOverlayHistory(win);
   const handlers = new Map<string, ShowHandler[]>();
   const preparations = new Map<string, () => Promise<void>>();
   const prepared = new Map<string, Promise<void>>();
@@ -51,6 +54,7 @@ export function createScreens(win: Window, homeId = "page"): Screens {
 
   win.history.replaceState({ page: homeId }, "");
   win.addEventListener("popstate", (event) => {
+    if (overlays.popped(event.state)) return;
     const id = (event.state as { page?: string } | null)?.page ?? homeId;
     requested = id;
     if (doc.getElementById(id)) whenReady(id, () => display(id));
@@ -63,8 +67,12 @@ export function createScreens(win: Window, homeId = "page"): Screens {
       whenReady(id, () => {
         // A later request while this screen was loading wins.
         if (requested !== id) return;
-        win.history.pushState({ page: id }, "");
-        display(id);
+        // A popup just closed may still be stepping back over its entry; the screen's entry goes above that.
+        overlays.whenSettled(() => {
+          if (requested !== id) return;
+          win.history.pushState({ page: id }, "");
+          display(id);
+        });
       });
     },
     beforeFirstShow(id, preparation) {

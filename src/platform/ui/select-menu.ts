@@ -3,6 +3,7 @@
 // listbox. The placeholder entry is the list's title, never a choice.
 import { el } from "./dom";
 import { showModalReturningFocus } from "./focus";
+import { trackOverlay } from "./overlay-history";
 
 const buttons = new WeakMap<HTMLSelectElement, HTMLButtonElement>();
 let nextId = 0;
@@ -139,5 +140,6 @@ function openMenu(select: HTMLSelectElement): void {
   dialog.addEventListener("close", () => dialog.remove());
   doc.body.append(dialog);
   showModalReturningFocus(dialog);
+  trackOverlay(dialog, () => dialog.close());
   (rows.find((row) => row.getAttribute("aria-selected") === "true") ?? rows[0])?.focus();
 }
