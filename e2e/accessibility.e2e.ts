@@ -37,7 +37,18 @@ for (const [platform, language] of [
       await page.goto("./");
       await expect(page.locator("#homeButtons")).toBeVisible();
       await expectNoViolations(page, "home");
-      for (const id of ["page2", "page3", "page4", "page5", "page6", "page7", "page8", "page9", "page10"]) {
+      for (const id of [
+        "page2",
+        "page3",
+        "page4",
+        "page5",
+        "page6",
+        "page7",
+        "page8",
+        "page9",
+        "page10",
+        "page11",
+      ]) {
         await page.goto("./");
         await openScreen(page, id);
         await expectNoViolations(page, id);
@@ -57,7 +68,10 @@ for (const [platform, language] of [
 /** Opens a screen the way a person does: from the home menu, through the create menu for the editors. */
 async function openScreen(page: Page, id: string) {
   const viaCreate = ["page6", "page7", "page8"].includes(id);
-  const home = { page2: 0, page3: 0, page4: 2, page5: 1, page9: 3, page10: 4 } as Record<string, number>;
+  const home = { page2: 0, page3: 0, page4: 2, page5: 1, page9: 3, page11: 4, page10: 5 } as Record<
+    string,
+    number
+  >;
   const first = viaCreate ? 2 : home[id];
   await page.locator("#homeButtons nav :is(a, button.tile):visible").nth(first).click();
   if (viaCreate) {

@@ -24,6 +24,7 @@ test.describe("first run on Android", () => {
       "Detalles del Prisionero",
       "Crear Tortura",
       "Resultados de la Tortura",
+      "Tus datos",
       /Gorvane/,
     ]);
     await expect(page.locator("html")).toHaveAttribute("lang", "es");
@@ -78,6 +79,7 @@ test.describe("iOS in English", () => {
       "Prisoner details",
       "Create torture",
       "Torture results",
+      "Your data",
       "About Gorvane",
     ]);
     await page.reload();
@@ -98,6 +100,7 @@ test.describe("another platform in English", () => {
       "Prisoner Details",
       "Create Torture",
       "Torture Results",
+      "Your Data",
       "About Gorvane",
     ]);
   });
