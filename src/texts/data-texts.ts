@@ -187,6 +187,11 @@ const leftOutNames: Record<string, Localised> = {
     es: "entrenamientos antiguos más allá de los 50 guardados",
     pt: "treinos antigos além dos 50 guardados",
   },
+  storedDropped: {
+    en: "older stored workouts beyond the 50 kept",
+    es: "entrenamientos guardados más antiguos, más allá de los 50 que se conservan",
+    pt: "treinos guardados mais antigos, além dos 50 que se mantêm",
+  },
   alreadyStored: {
     en: "workouts already stored",
     es: "entrenamientos ya guardados",

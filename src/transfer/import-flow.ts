@@ -30,7 +30,12 @@ const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
 
 function wordsOf(plan: ImportPlan): ImportWords {
   const { figures } = plan;
-  return { ...figures, prisoner: state.person.name, leftOut: figures.leftOut };
+  // Stored workouts that newer imported ones push past the kept 50 are named too.
+  return {
+    ...figures,
+    prisoner: state.person.name,
+    leftOut: { ...figures.leftOut, storedDropped: figures.storedDropped },
+  };
 }
 
 /** Writes the plan's records all at once; false, with nothing changed, when the store refused. */
