@@ -67,10 +67,12 @@ async function createExercise(page: Page, name: string, muscle: string, equipmen
   await pick(page, "createEditP7", "Create New");
   await enterDetails(page, name, `How to do ${name}`);
   await pick(page, "muscleP7", muscle);
-  await toggle(page, "equipmentP7", ["Select Equipment", ...equipment]);
+  // Ticking a real entry unticks the caption entry, which the drawn menu shows only as its title.
+  await toggle(page, "equipmentP7", equipment);
   await page.locator("#saveP7Button").click();
-  // A saved exercise returns the form to its Start state, without a message.
+  // A saved exercise returns the form to its Start state, with a notice that needs no tap.
   await expect(page.locator("#equipmentP7 + button")).toHaveText("Select Equipment");
+  await expect(page.locator("#page7").getByRole("status")).toHaveText("Exercise saved");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 }
 

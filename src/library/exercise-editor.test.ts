@@ -3,10 +3,11 @@ import { describe, expect, it } from "vitest";
 import { SortByName } from "../core/lists";
 import { state } from "../core/state";
 import { FullStore, MemoryStore } from "../platform/store";
+import { selectButton } from "../platform/ui/select-menu";
 import { storageFull } from "../texts/notices";
 import { choose, chooseSeveral, click, mountEditor, optionTexts, type } from "./editor.fixture";
 import { mountExerciseEditor } from "./exercise-editor";
-import { noExerciseToEdit } from "./library-notices";
+import { exerciseSaved, noExerciseToEdit } from "./library-notices";
 
 // The fixture's equipment menu after Start: caption, None, Barbell, Flat Bench, Band.
 // Its exercises in name order: Band Fly (291, custom), Barbell Bench Press, Pushup.
@@ -109,6 +110,40 @@ describe("the exercise editor", () => {
       equip: [3],
       custom: true,
     });
+  });
+
+  it("saves equipment ticked in the drawn menu, which offers its caption only as the title", () => {
+    const { alerts, store } = started();
+    choose("createEditP7", 1);
+    type("createExerciseName", "Floor Press");
+    type("createExerciseDescr", "Press from the floor");
+    choose("muscleP7", 7);
+    selectButton(document.getElementById("equipmentP7") as HTMLSelectElement)?.click();
+    const menu = document.querySelector("dialog.gv-menu") as HTMLDialogElement;
+    expect(menu.querySelector("h2")?.textContent).toBe("Select Equipment");
+    const options = Array.from(menu.querySelectorAll<HTMLElement>('[role="option"]'));
+    expect(options.map((option) => option.textContent)).toEqual(["None", "Barbell", "Flat Bench", "Band"]);
+    options[1].click();
+    expect(selectedEquipment()).toEqual(["Barbell"]);
+    click("saveP7Button");
+    expect(alerts).toEqual([]);
+    expect(storedExercises(store)[1]).toMatchObject({ name: "Floor Press", equip: [3], custom: true });
+  });
+
+  it("says Exercise saved for a moment after a save, in the current language, and not when the write fails", () => {
+    const { section, store } = started();
+    const notice = () => section.querySelector('[role="status"]')?.textContent;
+    state.gvLanguage = "es";
+    choose("createEditP7", 3);
+    choose("editExerciseP7", 2);
+    click("saveP7Button");
+    expect(storedExercises(store)).toHaveLength(2);
+    expect(notice()).toBe(exerciseSaved.es);
+    const refused = started(new FullStore());
+    choose("createEditP7", 3);
+    choose("editExerciseP7", 2);
+    click("saveP7Button");
+    expect(refused.section.querySelector('[role="status"]')?.textContent).toBe("");
   });
 
   it("reads the equipment chosen by the list it showed, even after that list was re-sorted", () => {

@@ -9,6 +9,7 @@ import { saveExercises } from "../core/store";
 import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
+import { createNotice } from "../platform/ui/notice";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
@@ -33,7 +34,7 @@ import {
   showSelection,
   stepPanel,
 } from "./library-form";
-import { noExerciseToEdit } from "./library-notices";
+import { exerciseSaved, noExerciseToEdit } from "./library-notices";
 
 export function mountExerciseEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 7);
@@ -80,7 +81,8 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     stepPanel(texts, "Step 5", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
   );
   frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
-  section.append(instructions.popup, details.popup);
+  const saved = createNotice();
+  section.append(instructions.popup, details.popup, saved.element);
 
   // What the two lists of records show, by menu position, as they were filled.
   let shownExercises: Exercise[] = [];
@@ -184,7 +186,8 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     }
     state.gvExercises.sort(SortByName);
     // A refused write keeps the change in memory for this visit; the user must know it was not stored.
-    if (!saveExercises()) void app.dialogs.alert(storageFull[state.gvLanguage]);
+    if (saveExercises()) saved.show(exerciseSaved[state.gvLanguage]);
+    else void app.dialogs.alert(storageFull[state.gvLanguage]);
     loadCreateExerciseUI();
     showEditListP7();
   };

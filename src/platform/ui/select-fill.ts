@@ -1,7 +1,7 @@
 // Filling select menus and checking their choice. Menu position p (p >= 1)
 // stands for list position p - 1; position 0 is the placeholder.
 import { phrase } from "./phrases";
-import { placeholderOption, redrawSelect, textOption } from "./select-menu";
+import { captionOption, placeholderOption, redrawSelect, textOption } from "./select-menu";
 
 const DEFAULT_CAPTION = "Choose Option";
 
@@ -16,7 +16,7 @@ export function arrayToSelect(list: readonly string[], menu: HTMLSelectElement, 
 /**
  * Refills the menu with one entry per record, valued by its list position. A
  * single-choice menu starts with the placeholder; a several-choice menu starts
- * with the caption as an ordinary first entry.
+ * with the caption as an ordinary first entry, which the drawn menu shows as its title.
  */
 export function namesToSelect(
   list: readonly { name: string }[],
@@ -25,7 +25,7 @@ export function namesToSelect(
   multiple = false,
 ): void {
   const text = phrase(caption || DEFAULT_CAPTION);
-  menu.replaceChildren(multiple ? textOption(text, text) : placeholderOption(text));
+  menu.replaceChildren(multiple ? captionOption(text) : placeholderOption(text));
   list.forEach((record, position) => {
     menu.add(textOption(record.name, String(position)));
   });

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { drawSelect, placeholderOption, redrawSelect, selectButton, textOption } from "./select-menu";
+import {
+  captionOption,
+  drawSelect,
+  placeholderOption,
+  redrawSelect,
+  selectButton,
+  textOption,
+} from "./select-menu";
 
 function fill(select: HTMLSelectElement, placeholder: string | null, ...texts: string[]) {
   if (placeholder) select.add(placeholderOption(placeholder));
@@ -90,5 +97,25 @@ describe("a drawn several-choice menu", () => {
     expect(options[2].getAttribute("aria-selected")).toBe("true");
     expect(document.querySelector("dialog.gv-menu")).not.toBeNull();
     expect(selectButton(select)?.textContent).toBe("Barbell, Flat Bench");
+  });
+
+  it("shows a caption entry as its title and unticks it once a real entry is ticked", () => {
+    const select = mount(true);
+    select.add(captionOption("Select Equipment"));
+    fill(select, null, "Barbell", "Flat Bench");
+    select.selectedIndex = 0;
+    drawSelect(select);
+    expect(selectButton(select)?.textContent).toBe("Select Equipment");
+    expect(selectButton(select)?.classList.contains("placeholder")).toBe(true);
+    const dialog = openMenu(select);
+    expect(dialog.querySelector("h2")?.textContent).toBe("Select Equipment");
+    const options = dialog.querySelectorAll<HTMLElement>('[role="option"]');
+    expect(Array.from(options, (o) => o.textContent)).toEqual(["Barbell", "Flat Bench"]);
+    options[0].click();
+    expect(selectedTexts(select)).toEqual(["Barbell"]);
+    expect(select.options[0].value).toBe("Select Equipment");
+    expect(selectButton(select)?.textContent).toBe("Barbell");
+    options[0].click();
+    expect(selectedTexts(select)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Select menus drawn by the app itself. The real <select> stays the model (its
 // selectedIndex and options); a button shows the choice and opens a modal
-// listbox. The placeholder entry is the list's title, never a choice.
+// listbox. The placeholder entry, and the caption entry of a several-choice
+// menu, are the list's title, never a choice.
 import { el } from "./dom";
 import { showModalReturningFocus } from "./focus";
 import { trackOverlay } from "./overlay-history";
@@ -26,6 +27,22 @@ export function placeholderOption(text: string): HTMLOptionElement {
   return option;
 }
 
+/**
+ * The caption entry of a several-choice menu: an ordinary entry of the model,
+ * valued by its text, that the drawn menu shows as its title. Ticking any real
+ * entry unticks it.
+ */
+export function captionOption(text: string): HTMLOptionElement {
+  const option = textOption(text, text);
+  option.setAttribute("data-caption", "");
+  return option;
+}
+
+/** An entry that is the menu's title rather than one of its choices. */
+function isTitle(option: HTMLOptionElement | undefined): boolean {
+  return isPlaceholder(option) || (option?.hasAttribute("data-caption") ?? false);
+}
+
 function ensureId(element: HTMLElement, prefix: string): string {
   if (!element.id) element.id = `${prefix}-${nextId++}`;
   return element.id;
@@ -33,12 +50,12 @@ function ensureId(element: HTMLElement, prefix: string): string {
 
 function placeholderText(select: HTMLSelectElement): string {
   const first = select.options[0];
-  if (isPlaceholder(first)) return first.text;
+  if (isTitle(first)) return first.text;
   return select.labels?.[0]?.textContent?.trim() ?? "";
 }
 
 function chosenText(select: HTMLSelectElement): string | null {
-  const chosen = Array.from(select.options).filter((option) => option.selected && !isPlaceholder(option));
+  const chosen = Array.from(select.options).filter((option) => option.selected && !isTitle(option));
   return chosen.length === 0 ? null : chosen.map((option) => option.text).join(", ");
 }
 
@@ -97,7 +114,7 @@ function openMenu(select: HTMLSelectElement): void {
   );
   const rows: HTMLLIElement[] = [];
   Array.from(select.options).forEach((option, index) => {
-    if (isPlaceholder(option)) return;
+    if (isTitle(option)) return;
     const row = el(
       "li",
       { role: "option", tabindex: "-1", "aria-selected": String(option.selected) },
@@ -118,6 +135,7 @@ function openMenu(select: HTMLSelectElement): void {
       const option = select.options[index];
       option.selected = !option.selected;
       row.setAttribute("aria-selected", String(option.selected));
+      if (option.selected) for (const entry of select.options) if (isTitle(entry)) entry.selected = false;
     } else {
       select.selectedIndex = index;
     }
