@@ -21,7 +21,25 @@ export const weightOutOfRange: Localised = {
 };
 
 export const routineChanged: Localised = {
-  en: "This torture was changed or deleted while you were doing it, so this workout could not be saved. Choose the torture again and start a new workout.",
-  es: "Esta tortura se modificó o se borró mientras la hacías, así que este entrenamiento no se ha podido guardar. Vuelve a elegir la tortura y empieza un entrenamiento nuevo.",
-  pt: "Esta tortura foi alterada ou eliminada enquanto a fazia, por isso este treino não pôde ser guardado. Escolha novamente a tortura e comece um treino novo.",
+  en: "This torture was changed or deleted while you were doing it, so this workout was not added to its history. Its sets are kept aside on this device (gvResults.unmatched).",
+  es: "Esta tortura se modificó o se borró mientras la hacías, así que este entrenamiento no se ha añadido a su historial. Sus series se guardan aparte en este dispositivo (gvResults.unmatched).",
+  pt: "Esta tortura foi alterada ou eliminada enquanto a fazia, por isso este treino não foi acrescentado ao seu histórico. As suas séries ficam guardadas à parte neste dispositivo (gvResults.unmatched).",
+};
+
+export const draftNotKept: Localised = {
+  en: "Gorvane's storage is full, so this workout cannot be kept on the device: it goes on, but closing or reloading the app before its last set loses it. Free some space to keep it safe.",
+  es: "El almacenamiento de Gorvane está lleno, así que este entrenamiento no se puede guardar en el dispositivo: continúa, pero si cierras o recargas la aplicación antes de la última serie, se pierde. Libera espacio para tenerlo a salvo.",
+  pt: "O armazenamento do Gorvane está cheio, por isso este treino não pode ser guardado no dispositivo: continua, mas se fechar ou recarregar a aplicação antes da última série, perde-se. Liberte espaço para o manter seguro.",
+};
+
+export const draftElsewhere: Localised = {
+  en: "Another window of Gorvane is keeping its own workout under way, so this one is kept only in this window: closing or reloading it before the last set loses this workout.",
+  es: "Otra ventana de Gorvane guarda su propio entrenamiento en curso, así que este solo se conserva en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
+  pt: "Outra janela do Gorvane guarda o seu próprio treino em curso, por isso este fica só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
+};
+
+export const historyNotStored: Localised = {
+  en: "This workout was not added to the history: the saved history could not be read and there is no room to keep a copy of it. Save the unreadable history as a file when asked; until then the workout stays kept on this device.",
+  es: "Este entrenamiento no se ha añadido al historial: no se pudo leer el historial guardado y no hay espacio para guardar una copia. Guarda el historial ilegible como archivo cuando se te pida; hasta entonces, el entrenamiento sigue guardado en este dispositivo.",
+  pt: "Este treino não foi acrescentado ao histórico: não foi possível ler o histórico guardado e não há espaço para manter uma cópia. Guarde o histórico ilegível num ficheiro quando lhe for pedido; até lá, o treino continua guardado neste dispositivo.",
 };

@@ -2,9 +2,12 @@
 import { describe, expect, it } from "vitest";
 import { gvRoutineExObj, gvRoutineObj, type Routine } from "../core/records";
 import { state } from "../core/state";
+import { readDraft, requestResume, routineReplaced } from "../core/workout-draft";
 import { storageFull } from "../texts/notices";
 import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
-import { routineChanged } from "./workout-notices";
+import { draftElsewhere, draftNotKept, routineChanged } from "./workout-notices";
+
+const storedJSON = (page: ScreenFixture, key: string) => JSON.parse(page.kv.getItem(key) ?? "null");
 
 const COMPLETED = "Torture completed. You survived another day!";
 
@@ -42,25 +45,43 @@ describe("a routine changed in the editor while its workout runs", () => {
         r.exercises[0] = gvRoutineExObj(145, false, undefined, [10]);
       },
     ],
-  ])("with %s stores nothing, says why, and ends the workout", (_name, change) => {
+  ])("with %s keeps its sets aside, out of the history, says why, and ends the workout", (_name, change) => {
     const page = startLegs();
     finishFirstEntry(page);
     change(state.gvRoutines[1]);
     page.press("startBtn");
     expect(page.alerts).toEqual([routineChanged.en]);
     expect(storedResults(page)).toBeNull();
+    const [aside] = storedJSON(page, "gvResults.unmatched");
+    expect(aside.workout.map((w: { exid: number; results: unknown[] }) => [w.exid, w.results.length])).toEqual([
+      [237, 1],
+      [145, 1],
+    ]);
+    expect(page.kv.getItem("gvWorkout")).toBeNull();
     expect(page.byId<HTMLButtonElement>("showBtn").disabled).toBe(false);
     expect(page.byId<HTMLButtonElement>("startBtn").disabled).toBe(false);
     expect(page.byId("setsForm").hidden).toBe(true);
   });
 
-  it("that was deleted stores nothing either", () => {
+  it("that was deleted stores nothing in the history either", () => {
     const page = startLegs();
     finishFirstEntry(page);
     state.gvRoutines.splice(1, 1);
     page.press("startBtn");
     expect(page.alerts).toEqual([routineChanged.en]);
     expect(storedResults(page)).toBeNull();
+    expect(storedJSON(page, "gvResults.unmatched")).toHaveLength(1);
+  });
+
+  it("that was deleted and made again under its id, with the same entries, keeps its sets apart", () => {
+    const page = startLegs();
+    finishFirstEntry(page);
+    routineReplaced(7);
+    state.gvRoutines[1] = { ...legs(), name: "New Legs" };
+    page.press("startBtn");
+    expect(page.alerts).toEqual([routineChanged.en]);
+    expect(storedResults(page)).toBeNull();
+    expect(storedJSON(page, "gvResults.unmatched")).toHaveLength(1);
   });
 
   it("that was only renamed and given other targets still matches, so the workout is stored", () => {
@@ -94,6 +115,7 @@ describe("a workout under way", () => {
     page.choose("routineP2", "Arms");
     page.choose("userP2", "Prisoner 4");
     page.app.screens.showPage("page3");
+    // The title names the prisoner whose sets are being stored.
     expect(page.byId("titleP3").textContent).toBe("Prisoner 4");
     page.press("startBtn");
     page.advance(1000);
@@ -123,5 +145,171 @@ describe("a workout under way", () => {
     expect(page.alerts).toEqual([storageFull.en, COMPLETED]);
     const [record] = JSON.parse(storedResults(page) ?? "[]");
     expect(record.workout.map((w: { results: unknown[] }) => w.results.length)).toEqual([1, 1]);
+  });
+});
+
+type StoredDraft = {
+  person: number;
+  routine: number;
+  entry: number;
+  set: number;
+  rows: { w: string; r: string }[];
+  record: { workout: { results: unknown[] }[] };
+  owner: string;
+};
+const draftOf = (page: ScreenFixture): StoredDraft => storedJSON(page, "gvWorkout");
+const type = (page: ScreenFixture, id: string, value: string) => {
+  const field = page.byId<HTMLInputElement>(id);
+  field.value = value;
+  field.dispatchEvent(new Event("input", { bubbles: true }));
+};
+const performances = (record: { workout: { results: unknown[] }[] }) =>
+  record.workout.map((w) => w.results.length);
+
+describe("the workout kept on the device while it runs", () => {
+  it("is written at Start, as values are typed and after every press, and removed once stored", () => {
+    const page = startLegs();
+    expect(draftOf(page)).toMatchObject({ person: 0, routine: 7, entry: 0, set: 0, rows: [{ w: "0", r: "10" }] });
+    expect(performances(draftOf(page).record)).toEqual([0, 0]);
+    type(page, "w0", "80");
+    expect(draftOf(page).rows).toEqual([{ w: "80", r: "10" }]);
+    finishFirstEntry(page);
+    expect(draftOf(page)).toMatchObject({ entry: 1, set: 0, rows: [{ w: "0", r: "8" }] });
+    expect(performances(draftOf(page).record)).toEqual([1, 0]);
+    page.press("startBtn");
+    expect(page.alerts).toEqual([COMPLETED]);
+    expect(page.kv.getItem("gvWorkout")).toBeNull();
+    expect(storedJSON(page, "gvResults")[0].workout[0].results[0].s).toEqual([{ w: "80", r: "10" }]);
+  });
+
+  it("goes on in memory when the store refuses the draft, and says so once for the workout", () => {
+    const page = startLegs();
+    const write = page.kv.setItem.bind(page.kv);
+    page.kv.setItem = (key, value) => {
+      if (key === "gvWorkout") throw new DOMException("full", "QuotaExceededError");
+      write(key, value);
+    };
+    type(page, "w0", "60");
+    type(page, "w0", "65");
+    finishFirstEntry(page);
+    page.press("startBtn");
+    expect(page.alerts).toEqual([draftNotKept.en, COMPLETED]);
+    expect(performances(storedJSON(page, "gvResults")[0])).toEqual([1, 1]);
+  });
+
+  it("leaves another window's draft as it is and says once that this workout is kept only here", () => {
+    const theirs = JSON.stringify({ owner: "another window", routine: 7 });
+    const page = mountWorkoutScreens([arms(), legs()], { gvWorkout: theirs });
+    page.app.screens.showPage("page2");
+    page.choose("routineP2", "Legs");
+    page.app.screens.showPage("page3");
+    page.press("showBtn");
+    type(page, "w0", "70");
+    finishFirstEntry(page);
+    expect(page.alerts).toEqual([draftElsewhere.en]);
+    expect(page.kv.getItem("gvWorkout")).toBe(theirs);
+    page.press("startBtn");
+    expect(page.kv.getItem("gvWorkout")).toBe(theirs);
+    expect(page.alerts).toEqual([draftElsewhere.en, COMPLETED]);
+  });
+
+  it("stays when storing the record is refused, so a restart can still finish the workout", () => {
+    const page = startLegs();
+    finishFirstEntry(page);
+    const write = page.kv.setItem.bind(page.kv);
+    page.kv.setItem = (key, value) => {
+      if (key === "gvResults") throw new DOMException("full", "QuotaExceededError");
+      write(key, value);
+    };
+    page.press("startBtn");
+    expect(page.alerts).toEqual([storageFull.en]);
+    expect(draftOf(page)).toMatchObject({ entry: 1, set: 0 });
+    expect(performances(draftOf(page).record)).toEqual([1, 0]);
+  });
+});
+
+describe("a kept workout resumed in a new visit", () => {
+  /** A first visit that finished the first entry and typed into the second, then was closed. */
+  function leftMidway(): Record<string, string> {
+    const first = startLegs();
+    type(first, "w0", "100");
+    finishFirstEntry(first);
+    type(first, "w0", "42.5");
+    type(first, "r0", "7");
+    return Object.fromEntries(first.kv.data);
+  }
+
+  it("shows the entry, the rows and their values as they were, with Finished Set ready and no rest running", () => {
+    const stored = leftMidway();
+    const page = mountWorkoutScreens([arms(), legs()], stored);
+    const reading = readDraft();
+    if (reading.kind !== "draft") throw new Error("no draft kept");
+    requestResume(reading.draft);
+    page.app.screens.showPage("page3");
+    expect(page.byId("workoutExerciseCaption").textContent).toBe("Torture 2 of 2Standing Barbell CurlLegs");
+    expect([page.byId<HTMLInputElement>("w0").value, page.byId<HTMLInputElement>("r0").value]).toEqual([
+      "42.5",
+      "7",
+    ]);
+    expect(page.byId<HTMLButtonElement>("startBtn").disabled).toBe(false);
+    expect(page.byId<HTMLButtonElement>("showBtn").disabled).toBe(true);
+    expect(page.byId("stopwatch").textContent).toBe("00:00");
+    page.press("startBtn");
+    expect(page.alerts).toEqual([COMPLETED]);
+    const [record] = storedJSON(page, "gvResults");
+    expect(record.workout.map((w: { results: { s: unknown[] }[] }) => w.results[0].s)).toEqual([
+      [{ w: "100", r: "10" }],
+      [{ w: "42.5", r: "7" }],
+    ]);
+    expect(page.kv.getItem("gvWorkout")).toBeNull();
+  });
+});
+
+describe("storing a workout into the record as stored at the end", () => {
+  const done = (w: string) => ({ d: "2026-01-05T09:00:00.000Z", completed: true, s: [{ w, r: "10" }] });
+
+  it("keeps a workout another window stored of the same routine meanwhile", () => {
+    const page = startLegs();
+    finishFirstEntry(page);
+    const theirs = {
+      id: 0,
+      person: 0,
+      routine: 7,
+      workout: [
+        { exid: 237, sSet: false, results: [done("90")] },
+        { exid: 145, sSet: false, results: [done("30")] },
+      ],
+    };
+    page.kv.setItem("gvResults", JSON.stringify([theirs]));
+    page.press("startBtn");
+    const [record] = storedJSON(page, "gvResults");
+    expect(performances(record)).toEqual([2, 2]);
+    expect(record.workout[0].results[0].s[0].w).toBe("90");
+  });
+
+  it("offers nothing from a record that no longer fits, rebuilds it and keeps the old one aside", () => {
+    const old = {
+      id: 3,
+      person: 0,
+      routine: 7,
+      workout: [
+        { exid: 237, sSet: false, results: [done("90")] },
+        { exid: 999, sSet: false, results: [done("5")] },
+        { exid: 145, sSet: false, results: [done("30")] },
+      ],
+    };
+    const page = mountWorkoutScreens([arms(), legs()], { gvResults: JSON.stringify([old]) });
+    page.app.screens.showPage("page2");
+    page.choose("routineP2", "Legs");
+    page.app.screens.showPage("page3");
+    page.press("showBtn");
+    expect(page.byId<HTMLInputElement>("w0").value).toBe("0");
+    finishFirstEntry(page);
+    page.press("startBtn");
+    const [record] = storedJSON(page, "gvResults");
+    expect(record.id).toBe(3);
+    expect(record.workout.map((w: { exid: number }) => w.exid)).toEqual([237, 145]);
+    expect(performances(record)).toEqual([2, 1]);
+    expect(storedJSON(page, "gvResults.unmatched")).toEqual([old]);
   });
 });

@@ -3,12 +3,15 @@
 
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { Routine } from "../core/records";
-import { getResults, nextResultsID, saveResults } from "../core/results-store";
+import type { ResultEntry } from "../core/records";
+import { nextResultsID } from "../core/results-store";
 import { state } from "../core/state";
+import { setCurrentPerson } from "../core/store";
+import { onRoutineReplaced, takeResumeRequest, type WorkoutDraft } from "../core/workout-draft";
+import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
-import { byId, el } from "../platform/ui/dom";
+import { el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { chosenPosition } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
@@ -18,21 +21,14 @@ import {
   checkEntry,
   entryFinished,
   invalidEntryMessage,
-  newResultsRecord,
   nextSets,
-  routineUnchanged,
-  trimHistory,
   withPerformance,
 } from "./session";
 import { createSetsView } from "./sets-view";
-import { routineChanged } from "./workout-notices";
+import { offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
+import { createWorkoutKeeping } from "./workout-keeping";
+import { historyNotStored, routineChanged } from "./workout-notices";
 import "./workout-screen.css";
-
-/** The routine and prisoner a workout was started with; later choices elsewhere do not change them. */
-interface UnderWay {
-  routine: Routine;
-  person: number;
-}
 
 export function mountWorkoutScreen(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 3);
@@ -58,6 +54,18 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
   whenPaused(countdown.stopAllTimers);
 
   const alert = (message: string) => void app.dialogs.alert(message);
+  const keeping = createWorkoutKeeping(rows.typedRows, (message) => alert(message[state.gvLanguage]));
+  const keepDraft = () => {
+    if (underWay) keeping.keep(underWay);
+  };
+  // The values typed into the set rows are kept as they are typed, not only when a field is left.
+  rows.table.addEventListener("input", keepDraft);
+  whenPaused(keepDraft);
+  onRoutineReplaced((routineId) => {
+    if (!section.isConnected || underWay?.routine.id !== routineId) return;
+    underWay.replaced = true;
+    keepDraft();
+  });
   const updatePage3 = () => {
     translateFrame(frame);
     showBtn.textContent = gvTranslate("Start");
@@ -65,27 +73,60 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     rows.translate();
   };
 
+  /** Shows the workout's entry under way; the rows themselves are built by the caller. */
+  const showWorkout = (workout: UnderWay, previous: NonNullable<typeof state.tempResult> | undefined) => {
+    underWay = workout;
+    state.workoutUnderWay = true;
+    state.noResults = previous === undefined;
+    state.tempResult = offeringRecord(workout, previous, previous?.id ?? nextResultsID());
+    rows.clear();
+    stopwatch.textContent = "00:00";
+    rows.loadRoutineCaption(workout.routine);
+    showBtn.disabled = true;
+    setsForm.hidden = false;
+  };
+
   const loadRoutineExecuteUI = () => {
     const index = getIndexID(state.gvRoutines, state.routineID);
-    const chosen = chosenPosition(byId<HTMLSelectElement>("routineP2", app.doc)) >= 0;
+    // The set-up screen may never have been shown, after a resumed workout.
+    const routineMenu = app.doc.getElementById("routineP2");
+    const chosen = routineMenu instanceof HTMLSelectElement && chosenPosition(routineMenu) >= 0;
     if (!chosen || index === NOT_FOUND || state.gvRoutines[index].exercises.length === 0) {
       alert(gvTranslate("No routine selected. Please go back to previous page and select routine."));
       return;
     }
     const routine = structuredClone(state.gvRoutines[index]);
-    underWay = { routine, person: state.gvPersonID };
-    state.workoutUnderWay = true;
+    // A stored record that no longer fits the routine offers nothing: the workout starts as a first one.
+    const previous = matchingResults(state.gvPersonID, routine);
     state.currentExercise = 0;
     state.currentSet = 0;
-    const stored = getResults(underWay.person, routine.id);
-    state.noResults = !stored.results;
-    state.tempResult = stored.results ?? newResultsRecord(nextResultsID(), underWay.person, routine);
-    rows.clear();
-    stopwatch.textContent = "00:00";
-    rows.loadRoutineCaption(routine);
+    showWorkout(startWorkout(routine, state.gvPersonID, previous === undefined, new Date()), previous);
     rows.openEntry(routine);
-    showBtn.disabled = true;
-    setsForm.hidden = false;
+    keepDraft();
+  };
+
+  /** Shows a kept workout exactly as it was left: its entry, its rows and their values, no rest running. */
+  const resumeWorkout = (draft: WorkoutDraft) => {
+    const index = getIndexID(state.gvRoutines, draft.routine);
+    if (index === NOT_FOUND) return;
+    const routine = structuredClone(state.gvRoutines[index]);
+    const workout = resumedWorkout(draft, routine);
+    setCurrentPerson(draft.person);
+    countdown.stopAllTimers();
+    state.currentExercise = draft.entry;
+    showWorkout(workout, draft.fresh ? undefined : matchingResults(draft.person, routine));
+    for (let set = 0; set <= draft.set; set++) {
+      state.currentSet = set;
+      rows.buildSetRow(routine);
+    }
+    for (const [set, typed] of draft.rows.entries()) {
+      const weight = rows.table.querySelector<HTMLInputElement>(`#w${set}`);
+      const reps = rows.table.querySelector<HTMLInputElement>(`#r${set}`);
+      if (weight) weight.value = typed.w;
+      if (reps) reps.value = typed.r;
+    }
+    startBtn.disabled = false;
+    keepDraft();
   };
 
   /** Back to idle: Start enabled, the form hidden. */
@@ -98,22 +139,24 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     state.workoutUnderWay = false;
   };
 
-  /** Stores the finished record; a refusal keeps everything on screen and in memory for another press. */
-  const storeWorkout = (workout: UnderWay, finished: NonNullable<typeof state.tempResult>) => {
-    const current = state.gvRoutines[getIndexID(state.gvRoutines, workout.routine.id)];
-    if (!routineUnchanged(workout.routine, current)) {
+  /**
+   * Stores the finished workout; a refusal keeps everything on screen, in
+   * memory and in the draft for another press.
+   */
+  const storeWorkout = (workout: UnderWay, last: ResultEntry) => {
+    const result = keeping.store(workout, last);
+    if (result.outcome === "kept-aside") {
       alert(routineChanged[state.gvLanguage]);
       state.tempResult = undefined;
       endWorkout();
       return;
     }
-    const record = trimHistory(finished);
-    if (!saveResults(workout.person, workout.routine.id, record)) {
-      alert(storageFull[state.gvLanguage]);
+    if (result.outcome !== "stored") {
+      alert((result.outcome === "full" ? storageFull : historyNotStored)[state.gvLanguage]);
       countdown.undisableBtn();
       return;
     }
-    state.tempResult = record;
+    state.tempResult = result.record;
     alert(gvTranslate("Torture completed. You survived another day!"));
     endWorkout();
     state.currentExercise += 1;
@@ -130,17 +173,21 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
       return false;
     }
     const finished = withPerformance(record, state.currentExercise, new Date(), check);
+    const entry = finished.workout[state.currentExercise].results;
+    const performance = entry[entry.length - 1];
     if (state.currentExercise >= routine.exercises.length - 1) {
       countdown.disableBtn();
-      storeWorkout(workout, finished);
+      storeWorkout(workout, performance);
       return true;
     }
+    workout.performances[state.currentExercise] = performance;
     state.tempResult = finished;
     rows.clear();
     state.currentExercise += 1;
     state.currentSet = 0;
     rows.loadRoutineCaption(routine);
     rows.openEntry(routine);
+    keepDraft();
     return true;
   };
 
@@ -154,6 +201,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
       state.currentSet = set;
       rows.buildSetRow(workout.routine);
     }
+    keepDraft();
   };
 
   const startTimer = () => {
@@ -177,6 +225,8 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
       updatePage3();
       state.gvPage3Loaded = true;
     }
+    const resumed = takeResumeRequest();
+    if (resumed) resumeWorkout(resumed);
     const index = getIndexID(state.gvPeople, state.gvPersonID);
     frame.title.textContent = (index === NOT_FOUND ? state.person : state.gvPeople[index]).name;
   });

@@ -27,11 +27,12 @@ export interface ScreenFixture {
   press(id: string): void;
 }
 
-export function mountWorkoutScreens(routines: Routine[]): ScreenFixture {
+/** `stored` is the store's text by key as another visit left it. */
+export function mountWorkoutScreens(routines: Routine[], stored: Record<string, string> = {}): ScreenFixture {
   resetState();
   registerLanguages();
   usePhraseLookup(gvTranslate);
-  const kv = new MemoryStore();
+  const kv = new MemoryStore(stored);
   useKeyValueStore(kv);
   state.gvPeople = defaultPeople();
   setCurrentPerson(0);

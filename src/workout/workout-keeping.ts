@@ -1,0 +1,58 @@
+// Keeping the workout under way on the device while it runs, and storing it
+// at its end: the draft is written at Start, after every press and as values
+// are typed, and removed once the workout's sets are stored.
+import { getIndexID, NOT_FOUND } from "../core/lists";
+import type { ResultEntry } from "../core/records";
+import { state } from "../core/state";
+import { refreshStoredData } from "../core/store-sync";
+import { draftOwner, removeDraft, saveDraft, storedDraftReplaced } from "../core/workout-draft";
+import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results";
+import type { Localised } from "../texts/notices";
+import { MAX_PERFORMANCES, type TypedRow } from "./session";
+import { draftOf, type UnderWay } from "./under-way";
+import { draftElsewhere, draftNotKept } from "./workout-notices";
+
+export interface WorkoutKeeping {
+  /** Writes the draft at the current position with the values the rows hold. */
+  keep(workout: UnderWay): void;
+  /** Stores the workout with the last entry's performance; the draft goes once the sets are stored. */
+  store(workout: UnderWay, last: ResultEntry): StoreOutcome;
+}
+
+export function createWorkoutKeeping(
+  typedRows: () => TypedRow[],
+  tell: (message: Localised) => void,
+): WorkoutKeeping {
+  const keep = (workout: UnderWay) => {
+    const position = { entry: state.currentExercise, set: state.currentSet };
+    const draft = draftOf(workout, state.tempResult?.id ?? 0, position, typedRows());
+    const { outcome, replaced } = saveDraft(draft);
+    workout.replaced = replaced;
+    // The workout goes on in memory; the user hears once that it cannot survive a restart.
+    if (outcome !== "stored" && !workout.toldNotKept) {
+      workout.toldNotKept = true;
+      tell(outcome === "full" ? draftNotKept : draftElsewhere);
+    }
+  };
+
+  const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {
+    // Another window may have changed the routine list a moment ago.
+    refreshStoredData();
+    const performances = [...workout.performances];
+    performances[state.currentExercise] = last;
+    const index = getIndexID(state.gvRoutines, workout.routine.id);
+    const result = storeFinishedWorkout({
+      person: workout.person,
+      routineId: workout.routine.id,
+      entries: workout.routine.exercises,
+      current: index === NOT_FOUND ? undefined : state.gvRoutines[index],
+      replaced: workout.replaced || storedDraftReplaced(draftOwner(), workout.started),
+      performances,
+      max: MAX_PERFORMANCES,
+    });
+    if (result.outcome === "stored" || result.outcome === "kept-aside") removeDraft();
+    return result;
+  };
+
+  return { keep, store };
+}
