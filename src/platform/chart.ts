@@ -4,8 +4,12 @@
 import type uPlot from "uplot";
 
 export interface LineChartDrawer {
-  /** Draws the series, replacing any chart already drawn; `format` writes the y-axis values. */
-  draw(series: readonly number[], format: (value: number) => string): Promise<void>;
+  /**
+   * Draws the series, replacing any chart already drawn; `format` writes the y-axis values and
+   * `locale` is the app's language. Fails with a ChartLoadError when the chart code cannot be
+   * fetched, and with a ChartDrawError on any other fault.
+   */
+  draw(series: readonly number[], format: (value: number) => string, locale?: string): Promise<void>;
   /** Removes the chart. */
   clear(): void;
 }
@@ -30,17 +34,76 @@ export function positions(length: number): number[] {
   return Array.from({ length }, (_, i) => i + 1);
 }
 
+/** The chart code could not be fetched (offline before it was cached); another try may work. */
+export class ChartLoadError extends Error {
+  constructor(cause: unknown) {
+    super("The chart code could not be fetched.", { cause });
+    this.name = "ChartLoadError";
+  }
+}
+
+/** The chart code is there but failed to start or to draw: a fault, not the connection. */
+export class ChartDrawError extends Error {
+  constructor(cause: unknown) {
+    super(`The chart could not be drawn: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = "ChartDrawError";
+  }
+}
+
+/**
+ * What a failure to load the chart code was. A module that cannot be fetched fails its import
+ * with a TypeError, and a stylesheet with Vite's preload error; anything else was thrown by the
+ * code itself as it started.
+ */
+export function loadFailure(error: unknown): ChartLoadError | ChartDrawError {
+  const fetchFailed =
+    error instanceof TypeError ||
+    (error instanceof Error && error.message.startsWith("Unable to preload CSS"));
+  return fetchFailed ? new ChartLoadError(error) : new ChartDrawError(error);
+}
+
+/** `tag` when it is a valid language tag, else `fallback`; a process without a locale may report "C". */
+export function validLocale(tag: string | undefined, fallback: string): string {
+  try {
+    if (tag && Intl.getCanonicalLocales(tag).length > 0) return tag;
+  } catch {
+    // Not a language tag.
+  }
+  return fallback;
+}
+
+/**
+ * Runs `load` with `navigator.language` reading as a valid tag: uPlot builds a number format
+ * from it as it loads, and throws where the browser reports something else.
+ */
+export async function withValidLanguage<T>(locale: string, load: () => Promise<T>): Promise<T> {
+  const nav = navigator;
+  if (validLocale(nav.language, "") !== "") return load();
+  const language = validLocale(locale, "en");
+  Object.defineProperty(nav, "language", { configurable: true, get: () => language });
+  try {
+    return await load();
+  } finally {
+    // The browser's own value comes back from the prototype.
+    Reflect.deleteProperty(nav, "language");
+  }
+}
+
 type UPlotClass = typeof uPlot;
 
 let library: Promise<UPlotClass> | undefined;
 
-function loadLibrary(): Promise<UPlotClass> {
-  library ??= Promise.all([import("uplot"), import("uplot/dist/uPlot.min.css")]).then(
+/** The drawing library, fetched once; a failed load is tried afresh next time. */
+export function loadChartLibrary(locale: string): Promise<UPlotClass> {
+  library ??= withValidLanguage(locale, () =>
+    Promise.all([import("uplot"), import("uplot/dist/uPlot.min.css")]),
+  ).then(
     ([module]) => module.default,
     (error: unknown) => {
-      // A failed fetch (offline before the chunk was cached) may succeed next time.
       library = undefined;
-      throw error;
+      throw loadFailure(error);
     },
   );
   return library;
@@ -126,13 +189,17 @@ export function createLineChart(area: HTMLElement): LineChartDrawer {
 
   return {
     clear,
-    async draw(series, format) {
+    async draw(series, format, locale = "en") {
       clear();
       const myTurn = turn;
-      const UPlot = await loadLibrary();
+      const UPlot = await loadChartLibrary(locale);
       if (myTurn !== turn) return;
-      const options = chartOptions(area.clientWidth, coloursOf(area), format);
-      plot = new UPlot(options, [positions(series.length), [...series]], area);
+      try {
+        const options = chartOptions(area.clientWidth, coloursOf(area), format);
+        plot = new UPlot(options, [positions(series.length), [...series]], area);
+      } catch (error) {
+        throw new ChartDrawError(error);
+      }
     },
   };
 }

@@ -2,10 +2,30 @@
 // that loads a new version once it is ready.
 import { registerSW } from "virtual:pwa-register";
 
+/**
+ * A new version is offered only when a new worker waits and an earlier one already controlled
+ * this page. On the first visit nothing controls the page: a worker still installing then (a
+ * reload soon after the first visit) is the first version, not a new one.
+ */
+export function offersNewVersion(
+  registration: Pick<ServiceWorkerRegistration, "waiting"> | undefined,
+  controlledAtLoad: boolean,
+): boolean {
+  return controlledAtLoad && Boolean(registration?.waiting);
+}
+
 export function registerOffline(askToReload: (reload: () => void) => void): void {
   if (!("serviceWorker" in navigator)) return;
+  const controlledAtLoad = navigator.serviceWorker.controller !== null;
   const updateSW = registerSW({
-    onNeedRefresh: () => askToReload(() => void updateSW(true)),
+    onNeedRefresh: () => {
+      void navigator.serviceWorker
+        .getRegistration()
+        .then((registration) => {
+          if (offersNewVersion(registration, controlledAtLoad)) askToReload(() => void updateSW(true));
+        })
+        .catch(() => undefined);
+    },
   });
 }
 
