@@ -1,5 +1,7 @@
 // Messages of the results screen for the cases its phrases do not cover, in
 // each language. They live apart from the phrase tables, like the storage notices.
+import type { LanguageCode } from "../core/language";
+import { ChartLoadError } from "../platform/chart";
 import type { Localised } from "../texts/notices";
 
 export const noBodyWeight: Localised = {
@@ -19,3 +21,22 @@ export const chartUnavailable: Localised = {
   es: "No se pudo cargar el gráfico. Comprueba la conexión e inténtalo de nuevo.",
   pt: "Não foi possível carregar o gráfico. Verifique a ligação e tente novamente.",
 };
+
+export const chartFailed: Localised = {
+  en: "The chart could not be drawn because of a fault in the app:",
+  es: "No se pudo dibujar el gráfico por un fallo de la aplicación:",
+  pt: "Não foi possível desenhar o gráfico devido a uma falha da aplicação:",
+};
+
+/** The innermost message of an error, which says what went wrong rather than where. */
+function faultText(error: unknown): string {
+  let cause = error;
+  while (cause instanceof Error && cause.cause !== undefined) cause = cause.cause;
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
+/** What the user is told when a chart fails: the connection only when the chart code could not be fetched. */
+export function chartFailureMessage(error: unknown, language: LanguageCode): string {
+  if (error instanceof ChartLoadError) return chartUnavailable[language];
+  return `${chartFailed[language]} ${faultText(error)}`;
+}

@@ -55,7 +55,7 @@ export function createProgressChart(): ProgressChart {
           el("tr", {}, el("th", { scope: "row" }, String(i + 1)), el("td", {}, format(value))),
         ),
       );
-      await drawer.draw(series, format);
+      await drawer.draw(series, format, language);
     },
     clear() {
       drawer.clear();

@@ -12,14 +12,18 @@ import {
 import { resetState, state } from "../core/state";
 import { useKeyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
+import { ChartDrawError, ChartLoadError } from "../platform/chart";
 import { MemoryStore } from "../platform/store";
 import { drawSelects, selectButton } from "../platform/ui/select-menu";
+import { chartFailed, chartUnavailable } from "./chart-notices";
 import { mountResultsScreen } from "./results-screen";
 
-const drawn = vi.hoisted(() => ({ series: [] as number[][] }));
-vi.mock("../platform/chart", () => ({
+const drawn = vi.hoisted(() => ({ series: [] as number[][], failure: undefined as unknown }));
+vi.mock(import("../platform/chart"), async (original) => ({
+  ...(await original()),
   createLineChart: () => ({
     draw: async (series: readonly number[]) => {
+      if (drawn.failure !== undefined) throw drawn.failure;
       drawn.series.push([...series]);
     },
     clear: () => undefined,
@@ -84,6 +88,7 @@ function choose(id: string, text: string) {
 beforeEach(() => {
   resetState();
   drawn.series = [];
+  drawn.failure = undefined;
   useKeyValueStore(new MemoryStore({ gvResults: JSON.stringify([charlieResults]) }));
   state.gvPeople = [
     { id: 0, name: "Prisoner 1", birth: "", height: 180, weight: [80], male: true, metric: true },
@@ -146,5 +151,35 @@ describe("the routine menu after the routine list changed", () => {
     showPage9();
     document.getElementById("showBtnP9")?.click();
     expect(drawn.series).toEqual([[180]]);
+  });
+});
+
+describe("a chart that fails", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const showRoutineChart = async () => {
+    choose("chartSelectP9", "Routine");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectMeasureP9", "Total reps");
+    document.getElementById("showBtnP9")?.click();
+    await settle();
+  };
+
+  it("blames the connection only when the chart code could not be fetched", async () => {
+    drawn.failure = new ChartLoadError(new TypeError("Failed to fetch dynamically imported module"));
+    await showRoutineChart();
+    expect(alerts).toEqual([chartUnavailable.en]);
+    expect(document.getElementById("chartViewP9")?.hidden).toBe(true);
+    expect(document.getElementById("chartDetailsP9")?.hidden).toBe(false);
+  });
+
+  it("logs any other fault and shows it as itself", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    drawn.failure = new ChartDrawError(new RangeError("Incorrect locale information provided"));
+    await showRoutineChart();
+    expect(alerts).toEqual([`${chartFailed.en} Incorrect locale information provided`]);
+    expect(alerts[0]).not.toMatch(/connection/);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Chart failed: .*Incorrect locale/s));
+    expect(document.getElementById("chartViewP9")?.hidden).toBe(true);
+    debug.mockRestore();
   });
 });

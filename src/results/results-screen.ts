@@ -8,11 +8,13 @@ import type { Routine } from "../core/records";
 import { getResults } from "../core/results-store";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
+import { ChartLoadError } from "../platform/chart";
+import { log } from "../platform/log";
 import { el, show } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, selectButton } from "../platform/ui/select-menu";
-import { chartUnavailable, noBmi, noBodyWeight } from "./chart-notices";
+import { chartFailureMessage, noBmi, noBodyWeight } from "./chart-notices";
 import { type ChartLabels, createProgressChart } from "./progress-chart";
 import "./results-screen.css";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
@@ -27,6 +29,10 @@ function selectField(id: string) {
   const label = el("label", { for: id });
   const field = el("div", { className: "field" }, label, select);
   return { select, label, field };
+}
+
+function errorTrace(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
 function exerciseName(id: number): string {
@@ -180,9 +186,11 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
     show(chartView, true);
     try {
       await chart.drawProgressChart(plan.series, plan.labels, state.gvLanguage);
-    } catch {
+    } catch (error) {
       hideChartP9();
-      alert(chartUnavailable[state.gvLanguage]);
+      // Any fault but a failed fetch is the app's own: the developers need its trace.
+      if (!(error instanceof ChartLoadError)) log(`Chart failed: ${errorTrace(error)}`);
+      alert(chartFailureMessage(error, state.gvLanguage));
     }
   };
 
