@@ -3,7 +3,13 @@ import { MemoryStore } from "../platform/store";
 import { gvResultsObj, resultsObj, sResultsObj, workoutObj } from "./records";
 import { deleteRoutineResults, getResults, nextResultsID, saveResults } from "./results-store";
 import { resetState, state } from "./state";
-import { useKeyValueStore } from "./stored-values";
+import {
+  isKeyProtected,
+  releaseKey,
+  takeRefusedKeys,
+  takeUnreadableKeys,
+  useKeyValueStore,
+} from "./stored-values";
 
 const record = (id: number, person: number, routine: number, reps = "10") =>
   gvResultsObj(id, person, routine, [
@@ -83,5 +89,65 @@ describe("nextResultsID", () => {
     kv.setItem("gvResults", JSON.stringify([record(4, 0, 1), record(2, 0, 3)]));
     expect(nextResultsID()).toBe(5);
     expect(state.gvResults).toEqual([]);
+  });
+});
+
+describe("stored results of the wrong shape", () => {
+  const good = record(0, 0, 1);
+  const withPerformance = (performance: unknown) => ({
+    id: 1,
+    person: 0,
+    routine: 3,
+    workout: [{ exid: 101, sSet: false, results: [performance] }],
+  });
+
+  it.each<[string, unknown]>([
+    ["an empty performance", withPerformance({})],
+    ["a bare number for a performance", withPerformance(7)],
+    [
+      "a performance without its set list",
+      withPerformance({ d: "2026-01-02T03:04:05.006Z", completed: true }),
+    ],
+    [
+      "a set without reps",
+      withPerformance({ d: "2026-01-02T03:04:05.006Z", completed: true, s: [{ w: "60" }] }),
+    ],
+    [
+      "weights as numbers",
+      withPerformance({ d: "2026-01-02T03:04:05.006Z", completed: true, s: [{ w: 60, r: 5 }] }),
+    ],
+    ["a date that is no date", withPerformance({ d: "yesterday", completed: true, s: [] })],
+    ["a completed flag as text", withPerformance({ d: "2026-01-02T03:04:05.006Z", completed: "yes", s: [] })],
+    ["results that are no list", { id: 1, person: 0, routine: 3, workout: [{ exid: 101, results: {} }] }],
+    ["a record that is a number", 5],
+  ])("with %s hide only that record, which is copied aside and told once", (_name, bad) => {
+    kv.setItem("gvResults", JSON.stringify([good, bad]));
+    expect(getResults(0, 1).results).toEqual(good);
+    expect(getResults(0, 3)).toEqual({ found: false });
+    expect(takeUnreadableKeys()).toEqual(["gvResults"]);
+    expect(kv.getItem("gvResults.unreadable")).toBe(JSON.stringify([bad]));
+    expect(getResults(0, 1).found).toBe(true);
+    expect(takeUnreadableKeys()).toEqual([]);
+    expect(saveResults(0, 3, record(1, 0, 3))).toBe(true);
+    expect(stored()).toEqual([good, record(1, 0, 3)]);
+  });
+
+  it("that cannot be copied aside for want of room are never written over, until released", () => {
+    const text = JSON.stringify([good, withPerformance({})]);
+    kv.setItem("gvResults", text);
+    const write = kv.setItem.bind(kv);
+    kv.setItem = (key, value) => {
+      if (key.endsWith(".unreadable")) throw new DOMException("full", "QuotaExceededError");
+      write(key, value);
+    };
+    expect(getResults(0, 1).found).toBe(true);
+    expect(isKeyProtected("gvResults")).toBe(true);
+    expect(saveResults(0, 1, record(0, 0, 1, "12"))).toBe(false);
+    expect(deleteRoutineResults(1)).toBe(false);
+    expect(kv.getItem("gvResults")).toBe(text);
+    expect(takeRefusedKeys()).toEqual(["gvResults"]);
+    releaseKey("gvResults");
+    expect(saveResults(0, 1, record(0, 0, 1, "12"))).toBe(true);
+    expect(stored()).toEqual([record(0, 0, 1, "12")]);
   });
 });

@@ -12,6 +12,8 @@ let refused: string[] = [];
 let reportUnreadable: (() => void) | undefined;
 /** Keys whose unreadable text could not be copied aside; they must not be overwritten. */
 const protectedKeys = new Set<string>();
+/** The stored text of each key the user released, having kept that text somewhere else. */
+const released = new Map<string, string | null>();
 /** The text of each watched key as this window last read or wrote it. */
 const seen = new Map<string, string | null>();
 
@@ -22,6 +24,7 @@ export function useKeyValueStore(store: KeyValueStore, firstWrite?: () => void):
   unreadable = [];
   refused = [];
   protectedKeys.clear();
+  released.clear();
   seen.clear();
 }
 
@@ -71,9 +74,10 @@ export function protectedKeyList(): string[] {
   return [...protectedKeys];
 }
 
-/** Lets the key be overwritten again, once its unreadable text is kept somewhere else. */
+/** Lets the key be overwritten again, once its unreadable text as it stands is kept somewhere else. */
 export function releaseKey(key: string): void {
   protectedKeys.delete(key);
+  released.set(key, kv.getItem(key));
 }
 
 /** The key's stored text as it stands, or null. */
@@ -107,6 +111,8 @@ export function keepAside(key: string, text: string): "copied" | "held" | "refus
 export function setAside(key: string, text: string): void {
   const kept = keepAside(key, text);
   if (kept === "held" || (kept === "refused" && protectedKeys.has(key))) return;
+  // The user already saved this very text elsewhere.
+  if (kept === "refused" && released.has(key) && released.get(key) === kv.getItem(key)) return;
   if (kept === "refused") {
     protectedKeys.add(key);
     log(`Could not copy the unreadable text of ${key} aside; it will not be overwritten.`);
