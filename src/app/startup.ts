@@ -10,6 +10,7 @@ import { platformName } from "../platform/device";
 import { browserFiles } from "../platform/files";
 import { onDeviceReadyEvent, onPause, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
+import { browserNotifications } from "../platform/notifications";
 import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { usePhraseLookup } from "../platform/ui/phrases";
@@ -19,6 +20,7 @@ import { registerLanguages } from "../texts/registration";
 import { mountBackupReminder } from "./backup-reminder-line";
 import { mountCreateMenu } from "./create-menu";
 import { applyChosenLanguage, loadLanguage, mountHomeScreen } from "./home-screen";
+import { mountWorkoutBanner } from "./workout-banner";
 
 /** Fills the languages and the built-in lists; nothing here touches the page. */
 export function loadTextsAndCatalogue(): void {
@@ -35,7 +37,16 @@ type Mount = (app: App, section: HTMLElement) => void;
 /** Screens beyond the menus load on their first showing, which keeps start-up light. */
 const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
   page2: () => import("../workout/setup-screen").then((m) => m.mountSetupScreen),
-  page3: () => import("../workout/workout-screen").then((m) => m.mountWorkoutScreen),
+  page3: () =>
+    import("../workout/workout-screen").then(
+      (m) => (app, section) =>
+        m.mountWorkoutScreen(app, section, {
+          notifications: browserNotifications(window),
+          now: () => Date.now(),
+          // The banner matters once a workout can run, so it comes with the workout screen.
+          showRest: mountWorkoutBanner(app).showRest,
+        }),
+    ),
   page5: () =>
     import("../profile/details-screen").then(
       (m) => (app, section) => m.mountDetailsScreen(app, section, applyChosenLanguage),

@@ -21,14 +21,14 @@ const keysOf = (texts: LanguageTexts) => texts.translation.map(([key]) => key);
 const textOf = (texts: LanguageTexts, key: string) =>
   texts.translation.find(([rowKey]) => rowKey === key)?.[1];
 
-// Rows whose translation is rightly the English word: the product name, "Sets" as the
+// Rows whose translation is rightly the English word: the product name, "Set" and "Sets" as the
 // on-screen word of both languages ("Set terminado", "Set concluído"), and "Imperial".
-const SAME_AS_ENGLISH = new Set(["gorvane", "sets", "imperial"]);
+const SAME_AS_ENGLISH = new Set(["gorvane", "set", "sets", "imperial"]);
 
 describe("phrase tables", () => {
-  it("hold 167 distinct keys, none with a comma or white space", () => {
+  it("hold 183 distinct keys, none with a comma or white space", () => {
     const keys = keysOf(english);
-    expect(keys).toHaveLength(167);
+    expect(keys).toHaveLength(183);
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys.filter((key) => /[\s,]/u.test(key))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The workout screen's table of set rows: the caption naming the entry, one
 // row per set with its weight and reps fields, and last time's values.
 import { gvTranslate } from "../core/language";
-import type { NumText, ResultsRecord, Routine } from "../core/records";
+import type { NumText, ResultsRecord, Routine, RoutineEntry } from "../core/records";
 import { state } from "../core/state";
 import { el } from "../platform/ui/dom";
 import { clearTable } from "../platform/ui/select-fill";
@@ -22,10 +22,19 @@ export interface SetsView {
   clear(): void;
 }
 
-/** `previous` gives last workout's record, or none during the first workout of the routine. */
-export function createSetsView(previous: () => ResultsRecord | undefined): SetsView {
+/** The first row of the round being worked: the set's own row, or the first of a superset's pair. */
+export function firstLiveRow(entry: RoutineEntry | undefined, currentSet: number): number {
+  return entry?.sSet ? currentSet - (currentSet % 2) : currentSet;
+}
+
+/**
+ * `previous` gives last workout's record, or none during the first workout of
+ * the routine; `unit` the weight unit of the workout's prisoner, "kg" or "lb".
+ */
+export function createSetsView(previous: () => ResultsRecord | undefined, unit: () => string): SetsView {
   const exerciseCaption = el("caption", { id: "workoutExerciseCaption" });
-  const headers = ["Weight", "Reps", "Last"].map((phrase) => el("th", { scope: "col" }, phrase));
+  const columns = ["Set", "Weight", "Reps", "Last"];
+  const headers = columns.map((phrase) => el("th", { scope: "col" }, phrase));
   const body = el("tbody");
   const table = el(
     "table",
@@ -35,9 +44,27 @@ export function createSetsView(previous: () => ResultsRecord | undefined): SetsV
     body,
   );
 
+  /** The routine whose rows are showing, for marking them afresh. */
+  let shownRoutine: Routine | undefined;
+
+  /** Rows above the round being worked are done: a check mark, dimmed, and "completed" in the row's name. */
+  const markRows = () => {
+    const live = firstLiveRow(shownRoutine?.exercises[state.currentExercise], state.currentSet);
+    for (const [i, row] of Array.from(body.querySelectorAll("tr")).entries()) {
+      const done = i < live;
+      row.classList.toggle("done", done);
+      row.classList.toggle("live", !done);
+      const check = row.querySelector<HTMLElement>(".set-check");
+      const status = row.querySelector<HTMLElement>(".set-status");
+      if (check) check.hidden = !done;
+      if (status) status.textContent = done ? ` ${gvTranslate("completed")}` : "";
+    }
+  };
+
   const translate = () => {
-    for (const [i, phrase] of ["Weight", "Reps", "Last"].entries())
-      headers[i].textContent = gvTranslate(phrase);
+    for (const [i, phrase] of columns.entries()) headers[i].textContent = gvTranslate(phrase);
+    headers[1].textContent = `${gvTranslate("Weight")} (${unit()})`;
+    markRows();
   };
 
   const loadRoutineCaption = (routine: Routine) => {
@@ -75,10 +102,18 @@ export function createSetsView(previous: () => ResultsRecord | undefined): SetsV
         "aria-label": `${gvTranslate(phrase)} ${row}`,
         ...extra,
       });
+    const number = el(
+      "th",
+      { scope: "row", className: "set-number" },
+      el("span", { className: "set-check", "aria-hidden": "true", hidden: true }, "\u2713"),
+      String(row),
+      el("span", { className: "set-status visually-hidden" }),
+    );
     body.append(
       el(
         "tr",
         {},
+        number,
         el("td", {}, field(`w${state.currentSet}`, "Weight", weight, { inputmode: "decimal" })),
         el("td", {}, field(`r${state.currentSet}`, "Reps", String(reps), { inputmode: "numeric" })),
         el("td", { className: "last" }, last),
@@ -89,9 +124,13 @@ export function createSetsView(previous: () => ResultsRecord | undefined): SetsV
   const buildSetRow = (routine: Routine) => {
     const values = setRowValues(routine, previous(), state.currentExercise, state.currentSet);
     addSetRow(values.weight, values.reps, values.last);
+    shownRoutine = routine;
+    markRows();
   };
 
   const openEntry = (routine: Routine) => {
+    shownRoutine = routine;
+    translate();
     for (const set of openingSets(routine.exercises[state.currentExercise])) {
       state.currentSet = set;
       buildSetRow(routine);

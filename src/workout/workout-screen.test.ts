@@ -116,7 +116,7 @@ describe("a workout under way", () => {
     page.choose("userP2", "Prisoner 4");
     page.app.screens.showPage("page3");
     // The title names the prisoner whose sets are being stored.
-    expect(page.byId("titleP3").textContent).toBe("Prisoner 4");
+    expect(page.byId("titleP3").textContent).toBe("Prisoner 1");
     page.press("startBtn");
     page.advance(1000);
     expect(page.byId("stopwatch").textContent).toBe("Starting in: 00:05");

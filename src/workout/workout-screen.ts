@@ -11,14 +11,18 @@ import { onRoutineReplaced, takeResumeRequest, type WorkoutDraft } from "../core
 import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
+import type { Notifications } from "../platform/notifications";
 import { el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { chosenPosition } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
-import { createCountdown } from "./countdown";
+import { clockText, createCountdown } from "./countdown";
+import { createRestAlerts } from "./rest-alerts";
+import { createRestControls } from "./rest-controls";
 import {
   allFinished,
   checkEntry,
+  entryCaption,
   entryFinished,
   invalidEntryMessage,
   nextSets,
@@ -26,19 +30,38 @@ import {
 } from "./session";
 import { createSetsView } from "./sets-view";
 import { offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
+import { createWorkoutFinish, weightUnit } from "./workout-finish";
 import { createWorkoutKeeping } from "./workout-keeping";
 import { historyNotStored, routineChanged } from "./workout-notices";
 import "./workout-screen.css";
 
-export function mountWorkoutScreen(app: App, section: HTMLElement): void {
+/** What the shell hands the workout screen beyond the app's own services. */
+export interface WorkoutScreenServices {
+  notifications: Notifications;
+  /** The clock that rests are kept by, in milliseconds. */
+  now(): number;
+  /** Told of the rest's countdown ("01:30", or "" when none runs), for the banner of the other screens. */
+  showRest(countdown: string): void;
+}
+
+export function mountWorkoutScreen(app: App, section: HTMLElement, services: WorkoutScreenServices): void {
   const frame = mountScreenFrame(app, section, 3);
   const showBtn = el("button", { type: "button", id: "showBtn", className: "primary" });
-  const rows = createSetsView(() => (state.noResults ? undefined : state.tempResult));
-  const stopwatch = el("p", { id: "stopwatch", className: "stopwatch", role: "timer" }, "00:00");
+  const rows = createSetsView(
+    () => (state.noResults ? undefined : state.tempResult),
+    () => weightUnit(underWay?.person ?? state.gvPersonID),
+  );
+  const rest = createRestControls({
+    adjust: (seconds) => countdown.adjust(seconds),
+    skip: () => countdown.skip(),
+  });
+  const stopwatch = rest.display;
   const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
-  const setsForm = el("div", { id: "setsForm", hidden: true }, stopwatch, rows.table, startBtn);
+  const setsForm = el("div", { id: "setsForm", hidden: true }, rest.element, rows.table, startBtn);
+  const finish = createWorkoutFinish(app, services.now);
+  const alerts = createRestAlerts(app.doc, services.notifications);
   frame.content.classList.add("workout");
-  frame.content.append(showBtn, setsForm);
+  frame.content.append(showBtn, finish.element, setsForm, alerts.element);
 
   let underWay: UnderWay | undefined;
   const countdown = createCountdown({
@@ -50,8 +73,28 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     restTime: () => underWay?.routine.restTime ?? 0,
     phoneType: () => state.phoneType,
     label: () => gvTranslate("Starting in"),
+    now: services.now,
+    onChange(now) {
+      rest.show(now);
+      services.showRest(now.running ? clockText(now.left) : "");
+    },
+    onEnd: () => alerts.restOver(nextExercise()),
   });
-  whenPaused(countdown.stopAllTimers);
+  /** The exercise of the set rows a rest leads to. */
+  const nextExercise = () =>
+    underWay
+      ? entryCaption(underWay.routine, undefined, state.currentExercise, state.gvExercises, gvTranslate)
+          .exercise
+      : "";
+  // With the background alert chosen, a rest runs on by the clock while the app is hidden.
+  whenPaused(() => {
+    if (!(countdown.running() && alerts.active())) countdown.stopAllTimers();
+  });
+  app.doc.addEventListener("visibilitychange", () => {
+    if (app.doc.visibilityState !== "visible") return;
+    countdown.exerciseTimer();
+    alerts.refresh();
+  });
 
   const alert = (message: string) => void app.dialogs.alert(message);
   const keeping = createWorkoutKeeping(rows.typedRows, (message) => alert(message[state.gvLanguage]));
@@ -71,6 +114,12 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     showBtn.textContent = gvTranslate("Start");
     startBtn.textContent = gvTranslate("Finished Set");
     rows.translate();
+    // A language changed mid-workout shows in the caption, the countdown and the summary at once.
+    if (underWay) rows.loadRoutineCaption(underWay.routine);
+    countdown.relabel();
+    rest.translate();
+    alerts.translate();
+    finish.translate();
   };
 
   /** Shows the workout's entry under way; the rows themselves are built by the caller. */
@@ -103,6 +152,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     showWorkout(startWorkout(routine, state.gvPersonID, previous === undefined, new Date()), previous);
     rows.openEntry(routine);
     keepDraft();
+    finish.started();
   };
 
   /** Shows a kept workout exactly as it was left: its entry, its rows and their values, no rest running. */
@@ -157,9 +207,10 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
       return;
     }
     state.tempResult = result.record;
-    alert(gvTranslate("Torture completed. You survived another day!"));
+    const alerted = app.dialogs.alert(gvTranslate("Torture completed. You survived another day!"));
     endWorkout();
     state.currentExercise += 1;
+    finish.stored(workout, result.record, alerted);
   };
 
   /** Finishes the current entry; false when a row held a bad value, which is then shown. */
@@ -227,7 +278,8 @@ export function mountWorkoutScreen(app: App, section: HTMLElement): void {
     }
     const resumed = takeResumeRequest();
     if (resumed) resumeWorkout(resumed);
-    const index = getIndexID(state.gvPeople, state.gvPersonID);
+    // The prisoner of the workout under way, whoever has been chosen elsewhere since.
+    const index = getIndexID(state.gvPeople, underWay?.person ?? state.gvPersonID);
     frame.title.textContent = (index === NOT_FOUND ? state.person : state.gvPeople[index]).name;
   });
 }

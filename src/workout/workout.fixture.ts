@@ -12,6 +12,7 @@ import { usePhraseLookup } from "../platform/ui/phrases";
 import { createScreens } from "../platform/ui/screens";
 import { drawSelects } from "../platform/ui/select-menu";
 import { registerLanguages } from "../texts/registration";
+import { type FakeNotifications, fakeNotifications } from "./notifications.fixture";
 import { mountSetupScreen } from "./setup-screen";
 import { mountWorkoutScreen } from "./workout-screen";
 
@@ -25,6 +26,11 @@ export interface ScreenFixture {
   /** Chooses the menu entry showing `text`, as a tap on the drawn menu does. */
   choose(selectId: string, text: string): void;
   press(id: string): void;
+  /** Moves the clock on without a tick, as in a hidden tab whose timers are held back. */
+  jump(ms: number): void;
+  /** Every countdown the screen handed the banner, "" once no rest runs. */
+  rests: string[];
+  notifications: FakeNotifications;
 }
 
 /** `stored` is the store's text by key as another visit left it. */
@@ -74,7 +80,13 @@ export function mountWorkoutScreens(routines: Routine[], stored: Record<string, 
     openLink: () => undefined,
   };
   mountSetupScreen(app, document.getElementById("page2") as HTMLElement);
-  mountWorkoutScreen(app, document.getElementById("page3") as HTMLElement);
+  const rests: string[] = [];
+  const notifications = fakeNotifications();
+  mountWorkoutScreen(app, document.getElementById("page3") as HTMLElement, {
+    notifications,
+    now: () => now,
+    showRest: (countdown) => rests.push(countdown),
+  });
   drawSelects(document);
 
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -93,6 +105,10 @@ export function mountWorkoutScreens(routines: Routine[], stored: Record<string, 
       }
       now = end;
     },
+    jump(ms) {
+      now += ms;
+      for (const tick of ticks.values()) tick.due = Math.max(tick.due, now);
+    },
     byId,
     choose(selectId, text) {
       const select = byId<HTMLSelectElement>(selectId);
@@ -102,5 +118,7 @@ export function mountWorkoutScreens(routines: Routine[], stored: Record<string, 
     press(id) {
       byId<HTMLButtonElement>(id).click();
     },
+    rests,
+    notifications,
   };
 }
