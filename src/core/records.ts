@@ -141,3 +141,6 @@ export function sResultsObj(weight: string, reps: string): SetResult {
 export function toNumber(value: NumText): number {
   return typeof value === "number" ? value : Number.parseFloat(value);
 }
+
+/** Workouts kept per routine entry in a results record; the oldest goes first. */
+export const MAX_PERFORMANCES = 50;

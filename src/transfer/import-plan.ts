@@ -6,6 +6,7 @@ import { getNextID } from "../core/lists";
 import {
   type Exercise,
   gvResultsObj,
+  MAX_PERFORMANCES,
   type ResultEntry,
   type ResultsRecord,
   type Routine,
@@ -15,7 +16,7 @@ import {
 } from "../core/records";
 import { matchExercise } from "./import-names";
 import { newCustomExercise } from "./import-new-exercise";
-import { joinHistory, PERFORMANCES_KEPT, type WorkoutColumn } from "./import-results";
+import { joinHistory, type WorkoutColumn } from "./import-results";
 import {
   importedRoutine,
   latestTargets,
@@ -28,7 +29,6 @@ import { readWorkoutLog } from "./import-rows";
 import type { ImportError, ImportedWorkout, ImportFile, ImportPlan, ImportTarget } from "./import-types";
 import { weightText } from "./import-values";
 
-export { PERFORMANCES_KEPT } from "./import-results";
 export type * from "./import-types";
 export { isImportError } from "./import-types";
 
@@ -124,7 +124,7 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const used = new Set<number>();
 
   for (const [name, all] of byName(file.workouts)) {
-    const kept = all.slice(-PERFORMANCES_KEPT);
+    const kept = all.slice(-MAX_PERFORMANCES);
     figures.leftOut.beyondCap += all.length - kept.length;
     const workouts = kept.map((workout) => resolve(workout, book.idOf));
     const entries = routineEntries(workouts);

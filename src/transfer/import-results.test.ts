@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type ResultEntry, resultsObj, sResultsObj } from "../core/records";
-import { joinHistory, PERFORMANCES_KEPT, type WorkoutColumn } from "./import-results";
+import { MAX_PERFORMANCES, type ResultEntry, resultsObj, sResultsObj } from "../core/records";
+import { joinHistory, type WorkoutColumn } from "./import-results";
 
 const day = (n: number, minute = 0) => new Date(Date.UTC(2026, 0, 1 + n, 18, minute));
 const done = (n: number, weight: string, minute = 0): ResultEntry =>
@@ -67,7 +67,7 @@ describe("joinHistory", () => {
       workout(101, ["b", "-"]),
       workout(102, ["c", "-"]),
     ]);
-    expect(newer.results[0]).toHaveLength(PERFORMANCES_KEPT);
+    expect(newer.results[0]).toHaveLength(MAX_PERFORMANCES);
     expect(newer.results[0][0].s[0].w).toBe("1");
     expect(newer.results[0].slice(-3).map((r) => r.s[0].w)).toEqual(["a", "b", "c"]);
     expect(newer).toMatchObject({ added: 3, beyondCap: 0, storedDropped: 1 });
@@ -77,7 +77,7 @@ describe("joinHistory", () => {
       workout(2, ["b", "-"]),
       workout(3, ["c", "-"]),
     ]);
-    expect(older.results[0]).toHaveLength(PERFORMANCES_KEPT);
+    expect(older.results[0]).toHaveLength(MAX_PERFORMANCES);
     expect(older.results[0].slice(0, 3).map((r) => r.s[0].w)).toEqual(["b", "c", "0"]);
     expect(older).toMatchObject({ added: 2, beyondCap: 1, storedDropped: 0 });
   });

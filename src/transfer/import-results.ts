@@ -2,10 +2,7 @@
 // belongs to workout p (the routine chart sums them and the workout screen trims them
 // together), so a workout is handled whole: it gets a performance for every entry, an empty
 // one where it did not do the exercise, and it is skipped or dropped as one.
-import type { ResultEntry } from "../core/records";
-
-/** Workouts kept per routine entry, as the workout screen keeps them. */
-export const PERFORMANCES_KEPT = 50;
+import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 
 /** One workout of a routine: a performance for each entry, at the entry's position. */
 export interface WorkoutColumn {
@@ -47,7 +44,7 @@ const time = (d: string) => {
 export function joinHistory(
   stored: readonly (readonly ResultEntry[])[],
   imported: readonly WorkoutColumn[],
-  kept = PERFORMANCES_KEPT,
+  kept = MAX_PERFORMANCES,
 ): JoinedHistory {
   const storedDates = new Set(stored.flatMap((results) => results.map((r) => r.d)));
   const fresh = imported.filter((column) => !storedDates.has(column.d));

@@ -6,6 +6,7 @@ import { numberText } from "../core/number-text";
 import {
   type Exercise,
   gvResultsObj,
+  MAX_PERFORMANCES,
   type NumText,
   type ResultEntry,
   type ResultsRecord,
@@ -18,9 +19,6 @@ import {
   workoutObj,
 } from "../core/records";
 import { nameById } from "./names";
-
-/** Workouts kept per entry; the oldest goes first. */
-export const MAX_PERFORMANCES = 50;
 
 export function newResultsRecord(id: number, person: number, routine: Routine): ResultsRecord {
   return gvResultsObj(

@@ -2,13 +2,13 @@
 // at its end: the draft is written at Start, after every press and as values
 // are typed, and removed once the workout's sets are stored.
 import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { ResultEntry } from "../core/records";
+import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { draftOwner, removeDraft, saveDraft, storedDraftReplaced } from "../core/workout-draft";
 import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results";
 import type { Localised } from "../texts/notices";
-import { MAX_PERFORMANCES, type TypedRow } from "./session";
+import type { TypedRow } from "./session";
 import { draftOf, type UnderWay } from "./under-way";
 import { draftElsewhere, draftNotKept } from "./workout-notices";
 
