@@ -1,7 +1,5 @@
 // The app in a browser window: the browser's services wired to start-up.
 import "../style.css";
-import { state } from "../core/state";
-import type { App } from "../platform/app";
 import { openPhoneBrowser } from "../platform/browser";
 import { browserKeepAwake } from "../platform/keep-awake";
 import { browserNotifier } from "../platform/notify";
@@ -10,7 +8,7 @@ import { browserStore, type KeyValueStore, MemoryStore } from "../platform/store
 import { browserTimer } from "../platform/timer";
 import { createDialogs } from "../platform/ui/dialogs";
 import { createScreens } from "../platform/ui/screens";
-import { newVersionReady } from "../texts/notices";
+import { offerNewVersions } from "./new-version";
 import { startApp } from "./startup";
 
 function openStore(): KeyValueStore {
@@ -34,21 +32,9 @@ export function startInBrowser(win: Window): void {
     openLink: (url: string) => openPhoneBrowser(url),
   };
   startApp(app, win, openStore(), askPersistentStorage);
-  offerNewVersions(app);
-}
-
-/** A new version is offered only between workouts: reloading mid-workout would lose it. */
-function offerNewVersions(app: App): void {
-  registerOffline((reload) => {
-    const offer = () => {
-      if (state.workoutUnderWay) {
-        window.setTimeout(offer, 30_000);
-        return;
-      }
-      void app.dialogs.confirm(newVersionReady[state.gvLanguage], (ok) => {
-        if (ok) reload();
-      });
-    };
-    offer();
+  offerNewVersions(app, {
+    register: registerOffline,
+    reload: () => win.location.reload(),
+    later: win.setTimeout.bind(win),
   });
 }

@@ -4,7 +4,7 @@ import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/cata
 import { gvTranslate } from "../core/language";
 import { state } from "../core/state";
 import { loadData, useStoreFeedback } from "../core/store";
-import { takeUnreadableKeys, useKeyValueStore } from "../core/stored-values";
+import { useKeyValueStore, useUnreadableReport } from "../core/stored-values";
 import type { App } from "../platform/app";
 import { platformName } from "../platform/device";
 import { browserFiles } from "../platform/files";
@@ -15,11 +15,13 @@ import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { usePhraseLookup } from "../platform/ui/phrases";
 import { drawSelects } from "../platform/ui/select-menu";
-import { storageFull, unreadableMessage } from "../texts/notices";
+import { storageFull } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
 import { mountBackupReminder } from "./backup-reminder-line";
 import { mountCreateMenu } from "./create-menu";
 import { applyChosenLanguage, loadLanguage, mountHomeScreen } from "./home-screen";
+import { shareWithOtherWindows } from "./other-windows";
+import { createUnreadableReport } from "./unreadable-report";
 import { mountWorkoutBanner } from "./workout-banner";
 
 /** Fills the languages and the built-in lists; nothing here touches the page. */
@@ -81,11 +83,6 @@ export function mountScreens(app: App): void {
   }
 }
 
-export function reportUnreadableData(app: App): void {
-  const keys = takeUnreadableKeys();
-  if (keys.length > 0) void app.dialogs.alert(unreadableMessage(keys, state.gvLanguage));
-}
-
 export function onDeviceReady(app: App, eventName: string, userAgent: string, touchPoints: number): void {
   byId("startupConnecting", app.doc).hidden = true;
   byId("startupReady", app.doc).hidden = false;
@@ -95,12 +92,13 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   byId("startupLogo", app.doc).hidden = true;
   loadData();
   loadLanguage();
-  reportUnreadableData(app);
   mountBackupReminder(app, byId("page", app.doc));
 }
 
 export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite?: () => void): void {
   useKeyValueStore(store, firstWrite);
+  // Text found unreadable is told soon after it is read, at start-up or later.
+  useUnreadableReport(createUnreadableReport(app, browserFiles(win)));
   useStoreFeedback({
     alert: (message) => void app.dialogs.alert(message),
     plainAlert: app.dialogs.plainAlert,
@@ -108,8 +106,9 @@ export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite
   });
   loadTextsAndCatalogue();
   mountScreens(app);
-  onDeviceReadyEvent(app.doc, (eventName) =>
-    onDeviceReady(app, eventName, win.navigator.userAgent, win.navigator.maxTouchPoints ?? 0),
-  );
+  onDeviceReadyEvent(app.doc, (eventName) => {
+    onDeviceReady(app, eventName, win.navigator.userAgent, win.navigator.maxTouchPoints ?? 0);
+    shareWithOtherWindows(app, win);
+  });
   onPauseEvent(win, onPause);
 }

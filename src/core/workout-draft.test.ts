@@ -97,8 +97,11 @@ describe("the stored layout of the workout under way", () => {
     ["a position past the last entry", (d) => (d.entry = 2)],
     ["a set past the entry's sets", (d) => (d.set = 2)],
     ["a finished entry without its performance", (d) => (d.entry = 0)],
-    ["a performance without its sets", (d) => delete (d.record as WorkoutDraft).workout[0].results[0].s],
-    ["a record of other entries", (d) => ((d.record as WorkoutDraft).workout[1].exid = 1)],
+    [
+      "a performance without its sets",
+      (d) => delete (d.record as { workout: { results: { s?: unknown }[] }[] }).workout[0].results[0].s,
+    ],
+    ["a record of other entries", (d) => ((d.record as WorkoutDraft["record"]).workout[1].exid = 1)],
     ["no start time", (d) => (d.started = "soon")],
     ["no owner", (d) => delete d.owner],
     ["no entries", (d) => (d.entries = [])],
@@ -113,7 +116,7 @@ describe("the stored layout of the workout under way", () => {
   it("reads text that is not JSON as unreadable, and moves it aside unchanged", () => {
     kv.setItem("gvWorkout", "{not json");
     expect(readDraft()).toEqual({ kind: "unreadable", text: "{not json" });
-    expect(keepDraftAside("{not json")).toBe(true);
+    expect(keepDraftAside()).toBe(true);
     expect(kv.getItem("gvWorkout.unreadable")).toBe("{not json");
     expect(kv.getItem("gvWorkout")).toBeNull();
     expect(readDraft()).toEqual({ kind: "none" });

@@ -112,10 +112,17 @@ export function checkDraft(
 }
 
 /** Moves the stored draft's text, unchanged, to gvWorkout.unreadable; false when there was no room for the copy. */
-export function keepDraftAside(text: string): boolean {
+export function keepDraftAside(): boolean {
+  const text = storedText(DRAFT_KEY);
+  if (text === null) return true;
   if (keepAside(DRAFT_KEY, text) === "refused") return false;
   removeKey(DRAFT_KEY);
   return true;
+}
+
+/** Removes the stored draft, whichever window wrote it: the user chose to give that workout up. */
+export function discardDraft(): void {
+  removeKey(DRAFT_KEY);
 }
 
 function randomToken(): string {

@@ -14,10 +14,19 @@ export function offersNewVersion(
   return controlledAtLoad && Boolean(registration?.waiting);
 }
 
-export function registerOffline(askToReload: (reload: () => void) => void): void {
+/**
+ * `newVersionControls` runs in each open window once the new version controls
+ * it, in place of the helper's own reload of every window; the caller decides
+ * which window reloads.
+ */
+export function registerOffline(
+  askToReload: (reload: () => void) => void,
+  newVersionControls?: () => void,
+): void {
   if (!("serviceWorker" in navigator)) return;
   const controlledAtLoad = navigator.serviceWorker.controller !== null;
   const updateSW = registerSW({
+    onNeedReload: newVersionControls,
     onNeedRefresh: () => {
       void navigator.serviceWorker
         .getRegistration()

@@ -1,0 +1,45 @@
+// Other windows of the app (an installed app window and a browser tab, or two
+// tabs) share the store. This window reloads what another one changed before
+// its own next write, holds a lock that tells the others it is open, and asks
+// before the page is left with an editor's changes unsaved.
+import { clearLoadedFlags } from "../core/state";
+import { refreshStoredData } from "../core/store-sync";
+import { hasUnsavedChanges } from "../core/unsaved";
+import { draftOwner } from "../core/workout-draft";
+import type { App } from "../platform/app";
+import { holdWindowLock, windowOpen } from "../platform/window-lock";
+import { loadLanguage } from "./home-screen";
+import { offerKeptWorkout } from "./kept-workout";
+
+function followChanges(win: Window): void {
+  const refresh = () => {
+    const changed = refreshStoredData();
+    if (changed.includes("gvLanguage")) {
+      loadLanguage();
+      clearLoadedFlags();
+    }
+  };
+  win.addEventListener("storage", refresh);
+  // A window frozen in the background or kept in the back-forward cache hears no storage events.
+  win.addEventListener("pageshow", refresh);
+  win.document.addEventListener("visibilitychange", () => {
+    if (win.document.visibilityState === "visible") refresh();
+  });
+}
+
+function askBeforeLeavingUnsaved(win: Window): void {
+  win.addEventListener("beforeunload", (event) => {
+    if (!hasUnsavedChanges()) return;
+    event.preventDefault();
+    // Older engines ask only when a return value is set.
+    event.returnValue = "";
+  });
+}
+
+/** Runs once the stored data is loaded and the home screen shows. */
+export function shareWithOtherWindows(app: App, win: Window): void {
+  holdWindowLock(win, draftOwner());
+  followChanges(win);
+  askBeforeLeavingUnsaved(win);
+  void offerKeptWorkout(app, (owner) => windowOpen(win, owner));
+}
