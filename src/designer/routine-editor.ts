@@ -4,9 +4,10 @@
 
 import { gvTranslate, memoContent, translateArray } from "../core/language";
 import type { Routine } from "../core/records";
-import { deleteRoutineResults } from "../core/results-store";
 import { state } from "../core/state";
-import { saveRoutines } from "../core/store";
+import { announceRoutineSave } from "../core/store";
+import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
+import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { createInstructions } from "../platform/ui/instructions";
 import { openPopup } from "../platform/ui/popups";
@@ -21,7 +22,6 @@ import { createMovePopup } from "./move-popup";
 import { phraseTexts, retitleMenu } from "./phrase-texts";
 import { removeEntryAt } from "./routine-entries";
 import {
-  applySave,
   loadExisting,
   MODES,
   menuPositionOf,
@@ -30,6 +30,7 @@ import {
   newRoutine,
   planSave,
 } from "./routine-modes";
+import { saveDeletesHistory, storeRoutineDeletion, storeRoutineSave } from "./routine-store";
 import { drawRoutineTable, translateRoutineTable } from "./routine-table";
 import "./routine-editor.css";
 
@@ -62,6 +63,13 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
   const movePopup = createMovePopup(app, texts, working, () => redraw());
   /** Whether the routine table shows the working routine (Start leaves it empty). */
   let tableDrawn = false;
+  // What the form held when it was last filled or saved; leaving the app with changes asks first.
+  const filled = formSnapshot(() =>
+    form.form.hidden
+      ? null
+      : [state.tempRoutine, details.name.value, details.description.value, details.restTime.value],
+  );
+  registerUnsavedCheck(filled.changed);
 
   frame.content.append(info.button, form.start, form.form);
   section.append(info.popup, details.popup, entries.popup, movePopup);
@@ -100,6 +108,7 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
     form.save.disabled = true;
     form.form.hidden = false;
     tableDrawn = false;
+    filled.take();
   }
 
   function showEditListP6() {
@@ -123,40 +132,43 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
     details.load();
     redraw();
     form.save.disabled = false;
+    filled.take();
   }
 
   function deleteRoutine(routine: Routine) {
     const question = "Delete Routine? This will also delete this routine's workout history.";
     void app.dialogs.confirm(gvTranslate(question), (ok) => {
       if (!ok) return;
-      // History first: a routine must never stay stored without matching results or the other way round.
-      if (!deleteRoutineResults(routine.id)) {
-        app.dialogs.plainAlert("Routine Save Error");
-        return;
-      }
-      const index = state.gvRoutines.indexOf(routine);
-      if (index !== -1) state.gvRoutines.splice(index, 1);
-      saveRoutines();
+      refreshStoredData();
+      announceRoutineSave(storeRoutineDeletion(routine.id));
       loadCreateRoutineUI();
     });
   }
 
-  function saveCreateRoutine() {
+  /** Saves the working routine; `agreed` once the user accepted that its history goes. */
+  function commitSave(agreed: boolean) {
+    // A new routine's id comes from the list as it is now, whatever another window saved meanwhile.
+    refreshStoredData();
     const routine = working();
     const plan = planSave(state.gvRoutines, routine, currentMode());
     if (plan.kind === "nothing-to-edit") {
       alert(nothingToEdit[state.gvLanguage]);
       return;
     }
-    if (plan.kind === "replace" && !deleteRoutineResults(routine.id)) {
-      app.dialogs.plainAlert("Routine Save Error");
+    const deleteHistory = saveDeletesHistory(state.gvRoutines, routine, plan);
+    if (deleteHistory && !agreed) {
+      const question = "Saving will delete this torture's workout history for every prisoner. Save?";
+      void app.dialogs.confirm(gvTranslate(question), (ok) => {
+        if (ok) commitSave(true);
+      });
       return;
     }
-    applySave(state.gvRoutines, routine, plan);
-    saveRoutines();
+    announceRoutineSave(storeRoutineSave(routine, plan, deleteHistory));
     loadCreateRoutineUI();
     showEditListP6();
   }
+
+  const saveCreateRoutine = () => commitSave(false);
 
   function removeRoutineExercise() {
     const list = working().exercises;
@@ -182,6 +194,12 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
   form.removeExercise.addEventListener("click", removeRoutineExercise);
   form.moveExercise.addEventListener("click", () => openPopup(movePopup));
   form.save.addEventListener("click", saveCreateRoutine);
+  // Another window changed the lists: the menus and the table show them, the working routine stays.
+  onStoredDataChanged((keys) => {
+    if (keys.includes("gvRoutines") && !form.existingBlock.hidden) showEditListP6();
+    if (tableDrawn && (keys.includes("gvExercises") || keys.includes("gvEquipment"))) redraw();
+    entries.refresh();
+  });
 
   app.screens.onPageShow(section.id, () => {
     frame.title.textContent = state.person.name;

@@ -95,6 +95,10 @@ export const english: LanguageTexts = {
       "delete_routine?_this_will_also_delete_this_routine's_workout_history.",
       "Delete Routine? This will also delete this routine's workout history.",
     ],
+    [
+      "saving_will_delete_this_torture's_workout_history_for_every_prisoner._save?",
+      "Saving will delete this torture's workout history for every prisoner. Save?",
+    ],
     ["no_exercise_to_remove_at_this_position!", "No exercise to remove at this position!"],
     ["invalid_number_for_from/to_position", "Invalid number for from/to position"],
     [

@@ -97,6 +97,10 @@ export const portuguese: LanguageTexts = {
       "delete_routine?_this_will_also_delete_this_routine's_workout_history.",
       "Eliminar a rotina? Também será eliminado o histórico de treinos desta rotina.",
     ],
+    [
+      "saving_will_delete_this_torture's_workout_history_for_every_prisoner._save?",
+      "Ao guardar, será eliminado o histórico de treinos desta tortura para todos os prisioneiros. Guardar?",
+    ],
     ["no_exercise_to_remove_at_this_position!", "Não há nenhum exercício para remover nesta posição!"],
     ["invalid_number_for_from/to_position", "Número inválido para a posição de origem/destino"],
     [

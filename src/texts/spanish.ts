@@ -97,6 +97,10 @@ export const spanish: LanguageTexts = {
       "delete_routine?_this_will_also_delete_this_routine's_workout_history.",
       "¿Borrar la rutina? También se borrará el historial de entrenamientos de esta rutina.",
     ],
+    [
+      "saving_will_delete_this_torture's_workout_history_for_every_prisoner._save?",
+      "Al guardar se borrará el historial de entrenamientos de esta tortura para todos los prisioneros. ¿Guardar?",
+    ],
     ["no_exercise_to_remove_at_this_position!", "¡No hay ningún ejercicio que quitar en esta posición!"],
     ["invalid_number_for_from/to_position", "Número no válido para la posición de origen/destino"],
     [
