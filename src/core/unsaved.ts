@@ -9,6 +9,11 @@ export function registerUnsavedCheck(hasChanges: () => boolean): void {
   checks.push(hasChanges);
 }
 
+/** For tests: forget the editors mounted before. */
+export function resetUnsavedChecks(): void {
+  checks.length = 0;
+}
+
 export function hasUnsavedChanges(): boolean {
   return checks.some((hasChanges) => hasChanges());
 }

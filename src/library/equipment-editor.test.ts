@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { state } from "../core/state";
+import { HELD_KEYS } from "../core/store";
+import { refreshStoredData } from "../core/store-sync";
+import { watchKeys } from "../core/stored-values";
+import { hasUnsavedChanges, resetUnsavedChecks } from "../core/unsaved";
 import { FullStore, MemoryStore } from "../platform/store";
 import { storageFull } from "../texts/notices";
 import { choose, click, mountEditor, optionTexts, type } from "./editor.fixture";
@@ -93,5 +97,48 @@ describe("the equipment editor", () => {
       [44, "Long Band", true],
       [0, "None", false],
     ]);
+  });
+});
+
+describe("the equipment editor beside another window", () => {
+  const alpha = { id: 45, name: "Alpha Sled", type: 2, custom: true };
+  function startedAndWatched() {
+    resetUnsavedChecks();
+    const editor = started();
+    watchKeys(HELD_KEYS);
+    return editor;
+  }
+
+  it("gives a new item an id above the one another window saved meanwhile, keeping both", () => {
+    const { store } = startedAndWatched();
+    store.setItem("gvEquipment", JSON.stringify([{ id: 44, name: "Band", type: 2, custom: true }, alpha]));
+    type("createEquipmentName", "Beta Sled");
+    choose("typeP8", 3);
+    click("saveP8Button");
+    const saved = JSON.parse(store.getItem("gvEquipment") ?? "[]");
+    expect(saved.map((item: { id: number; name: string }) => [item.id, item.name])).toEqual([
+      [45, "Alpha Sled"],
+      [44, "Band"],
+      [46, "Beta Sled"],
+    ]);
+  });
+
+  it("shows another window's item in its menu at once, keeping the name being typed", () => {
+    const { store } = startedAndWatched();
+    type("createEquipmentName", "Half typed");
+    store.setItem("gvEquipment", JSON.stringify([alpha]));
+    refreshStoredData();
+    expect(optionTexts("editEquipmentP8")).toContain("Alpha Sled");
+    expect((document.getElementById("createEquipmentName") as HTMLInputElement).value).toBe("Half typed");
+  });
+
+  it("asks before the page is left with a typed name or a chosen type, and not once they are saved", () => {
+    startedAndWatched();
+    expect(hasUnsavedChanges()).toBe(false);
+    type("createEquipmentName", "Sled");
+    expect(hasUnsavedChanges()).toBe(true);
+    choose("typeP8", 3);
+    click("saveP8Button");
+    expect(hasUnsavedChanges()).toBe(false);
   });
 });

@@ -6,6 +6,8 @@ import { getNextID, SortByName } from "../core/lists";
 import type { Equipment } from "../core/records";
 import { state } from "../core/state";
 import { saveEquipment } from "../core/store";
+import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
+import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
@@ -76,6 +78,9 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
 
   // The items the existing-equipment menu shows, by menu position, as it was filled.
   let shownEquipment: Equipment[] = [];
+  // What the form held when it was last filled or saved; leaving the app with changes asks first.
+  const filled = formSnapshot(() => (form.hidden ? null : [nameField.value, type.selectedIndex]));
+  registerUnsavedCheck(filled.changed);
 
   const fillExisting = () => {
     shownEquipment = [...state.gvEquipment];
@@ -107,6 +112,7 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
     fillTypes();
     show(existing, false);
     show(form, true);
+    filled.take();
   };
 
   const showEditListP8 = () => {
@@ -131,6 +137,7 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
     state.tempEquipment = item;
     // The type is chosen again for every save, so its menu is left as it is.
     nameField.value = item.name;
+    filled.take();
   };
 
   const saveCreateEquipment = () => {
@@ -141,6 +148,8 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
       void app.dialogs.alert(gvTranslate(problem));
       return;
     }
+    // A new item's id comes from the list as it is now, whatever another window saved meanwhile.
+    refreshStoredData();
     state.tempEquipment ??= startEquipment(undefined, state.gvEquipment);
     const item = state.tempEquipment;
     item.name = name;
@@ -160,6 +169,10 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
   mode.addEventListener("change", showEditListP8);
   editEquipment.addEventListener("change", editEquipmentChangedP8);
   save.addEventListener("click", saveCreateEquipment);
+  // Another window changed the list: the menu shows it; the item being edited and the typed name stay.
+  onStoredDataChanged((keys) => {
+    if (keys.includes("gvEquipment") && !form.hidden) fillExisting();
+  });
 
   app.screens.onPageShow(section.id, () => {
     frame.title.textContent = state.person.name;

@@ -6,6 +6,8 @@ import { getNextID, SortByName } from "../core/lists";
 import type { Equipment, Exercise } from "../core/records";
 import { state } from "../core/state";
 import { saveExercises } from "../core/store";
+import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
+import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { el, show } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
@@ -88,6 +90,12 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   let shownExercises: Exercise[] = [];
   let shownEquipment: Equipment[] = [];
 
+  // What the form held when it was last filled or saved; leaving the app with changes asks first.
+  const filled = formSnapshot(() =>
+    form.hidden ? null : [nameField.value, descrField.value, muscle.selectedIndex, selectionOf(equipment)],
+  );
+  registerUnsavedCheck(filled.changed);
+
   const working = (): Exercise => {
     state.tempExercise ??= startExercise(undefined, state.gvExercises);
     return state.tempExercise;
@@ -121,6 +129,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     namesToSelect(shownEquipment, equipment, "Select Equipment", true);
     show(existing, false);
     show(form, true);
+    filled.take();
   };
 
   const showEditListP7 = () => {
@@ -151,6 +160,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     descrField.value = exercise.description;
     showPosition(muscle, Number(exercise.muscle) + 1);
     showSelection(equipment, selectionShowing(exercise.equip, shownEquipment));
+    filled.take();
   };
 
   const muscleChangedP7 = () => {
@@ -180,6 +190,8 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
       return;
     }
     exercise.description = description;
+    // A new exercise's id comes from the list as it is now, whatever another window saved meanwhile.
+    refreshStoredData();
     if (!placeSavedRecord(state.gvExercises, exercise, chosenMode, copyExercise)) {
       void app.dialogs.alert(noExerciseToEdit[state.gvLanguage]);
       return;
@@ -203,6 +215,20 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   muscle.addEventListener("change", muscleChangedP7);
   equipment.addEventListener("change", equipmentChangedP7);
   save.addEventListener("click", saveCreateExercise);
+  // Another window changed a list: the menus show it; what is typed and ticked stays.
+  onStoredDataChanged((keys) => {
+    if (form.hidden) return;
+    if (keys.includes("gvExercises")) {
+      const group = chosenPosition(editMuscle);
+      fillExisting(group < 0 ? state.gvExercises : exercisesOfMuscle(state.gvExercises, group));
+    }
+    if (keys.includes("gvEquipment")) {
+      const ticked = chosenEquipmentIds(selectionOf(equipment), shownEquipment);
+      shownEquipment = [...state.gvEquipment];
+      namesToSelect(shownEquipment, equipment, "Select Equipment", true);
+      showSelection(equipment, selectionShowing(ticked, shownEquipment));
+    }
+  });
 
   app.screens.onPageShow(section.id, () => {
     frame.title.textContent = state.person.name;

@@ -4,6 +4,8 @@
 import { gvTranslate, langArray, memoContent } from "../core/language";
 import { clearLoadedFlags, state } from "../core/state";
 import { savePeople, savePersonID, setCurrentPerson } from "../core/store";
+import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
+import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
@@ -138,6 +140,21 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     for (const [element, phrase, suffix = ""] of captions) element.textContent = gvTranslate(phrase) + suffix;
   };
 
+  // The prisoner the form was filled for, and what it held then; leaving the app with changes asks first.
+  let shownId = 0;
+  const filled = formSnapshot(() => [
+    nameField.value,
+    birthField.value,
+    heightField.value,
+    male.checked,
+    metric.checked,
+  ]);
+  registerUnsavedCheck(filled.changed);
+  /** Typing goes on for the prisoner it was begun for, whoever another window made current since. */
+  const keepShownPerson = () => {
+    if (state.person.id !== shownId) setCurrentPerson(shownId);
+  };
+
   const writeSummary = () => {
     const { person } = state;
     const items = summaryItems(person);
@@ -176,6 +193,8 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     metric.checked = person.metric;
     imperial.checked = !person.metric;
     weights.show(person);
+    shownId = person.id;
+    filled.take();
   };
 
   const loadpopupSettingsInfo = instructions.fill;
@@ -191,6 +210,9 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   };
 
   const prisonerSettings = () => {
+    // Other prisoners' details as another window saved them are kept; only this one changes.
+    refreshStoredData();
+    keepShownPerson();
     const { person } = state;
     const check = checkDetails({ height: heightField.value, birth: birthField.value });
     if (!check.ok) {
@@ -207,7 +229,10 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     weights.show(person);
     // The name may have changed: the title and the person menu show it at once.
     showPersonChoice();
-    if (savePeople()) void app.dialogs.alert(settingsMessage(person));
+    if (savePeople()) {
+      filled.take();
+      void app.dialogs.alert(settingsMessage(person));
+    }
   };
 
   const settingsLanguage = () => {
@@ -231,6 +256,16 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   personSelect.addEventListener("change", changeP5);
   selectLanguage.addEventListener("change", settingsLanguage);
   saveButton.addEventListener("click", prisonerSettings);
+  onStoredDataChanged((keys) => {
+    if (section.hidden || !(keys.includes("gvPeople") || keys.includes("gvPersonID"))) return;
+    if (!filled.changed()) {
+      loadPage5();
+      return;
+    }
+    keepShownPerson();
+    showPersonChoice();
+    writeSummary();
+  });
 
   app.screens.onPageShow("page5", () => {
     if (!state.gvPage5Loaded) {
