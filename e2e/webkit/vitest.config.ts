@@ -1,0 +1,16 @@
+// The main flows in WebKit (MiniBrowser through WebKitWebDriver): one `*.flow.ts` file per flow.
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    root: new URL("../..", import.meta.url).pathname,
+    include: ["e2e/webkit/**/*.flow.ts"],
+    environment: "node",
+    globalSetup: ["e2e/webkit/global-setup.ts"],
+    // Each flow runs its own browser; a few at a time keep the machine responsive.
+    maxWorkers: process.env.CI ? 4 : 6,
+    testTimeout: 120_000,
+    hookTimeout: 60_000,
+    reporters: ["default", ["./scripts/plain-reporter-vitest.ts", { name: "e2e-webkit" }]],
+  },
+});
