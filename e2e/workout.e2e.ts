@@ -267,7 +267,8 @@ test.describe("two prisoners", () => {
     await expect(page.locator("#titleP2")).toHaveText("Prisoner 2");
     expect(await stored(page, "gvPersonID")).toBe("1");
     await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
-    await expect(page.locator("#titleP3")).toHaveText("Prisoner 2");
+    // The title still names the prisoner whose sets are being stored.
+    await expect(page.locator("#titleP3")).toHaveText("Prisoner 1");
     await expect(page.locator("#w0")).toHaveValue("50");
     const firstDone = await fakeNow(page);
     await finished(page).click();

@@ -75,11 +75,11 @@ describe("the summary of a finished workout", () => {
     expect(summary(page).hidden).toBe(false);
     expect(document.activeElement).toBe(page.byId("summaryTitleP3"));
     expect(page.byId("summaryTitleP3").textContent).toBe("Torture Summary");
-    expect(figures()).toMatchObject({ Sets: "3", "Total weight lifted": "1,420 kg" });
+    expect(figures()).toMatchObject({ Sets: "3", "Total weight lifted": "1,420\u00a0kg" });
     expect(figures()).not.toHaveProperty("Compared with last time");
     expect(lines(".best-sets")).toEqual([
-      ["Barbell Squat", "100 kg \u00d7 5"],
-      ["Standing Barbell Curl", "20 kg \u00d7 10"],
+      ["Barbell Squat", "100\u00a0kg\u00a0\u00d7\u00a05"],
+      ["Standing Barbell Curl", "20\u00a0kg\u00a0\u00d7\u00a010"],
     ]);
     expect(document.querySelector("#summaryP3 .no-records")?.textContent).toBe("None this time");
   });
@@ -103,12 +103,12 @@ describe("the summary of a finished workout", () => {
       ["20", "10"],
     );
     expect(figures()).toMatchObject({
-      "Total weight lifted": "1,445 kg",
-      "Compared with last time": "+25 kg",
+      "Total weight lifted": "1,445\u00a0kg",
+      "Compared with last time": "+25\u00a0kg",
     });
     expect(lines(".new-records")).toEqual([
-      ["Barbell Squat", "Max weight lifted: 105 kg"],
-      ["Barbell Squat", "One rep max: 118.1 kg"],
+      ["Barbell Squat", "Max weight lifted: 105\u00a0kg"],
+      ["Barbell Squat", "One rep max: 118.1\u00a0kg"],
     ]);
   });
 
@@ -151,7 +151,7 @@ describe("the summary of a finished workout", () => {
     clearLoadedFlags();
     page.app.screens.showPage("page3");
     expect(page.byId("summaryTitleP3").textContent).toBe("Resumen de la Tortura");
-    expect(figures()).toMatchObject({ Sets: "3", "Peso total levantado": "2200 kg" });
+    expect(figures()).toMatchObject({ Sets: "3", "Peso total levantado": "2200\u00a0kg" });
     expect(page.byId("summaryDoneBtn").textContent).toBe("Listo");
   });
 });

@@ -50,7 +50,7 @@ export function createSummaryView(actions: SummaryActions): SummaryView {
     const figure = (phrase: string, value: string) =>
       el("div", { className: "figure" }, el("dt", {}, gvTranslate(phrase)), el("dd", {}, value));
     const name = (exercise: number) => nameById(state.gvExercises, exercise);
-    const setText = (set: ExerciseSet) => `${weight(set.weight)} \u00d7 ${set.reps}`;
+    const setText = (set: ExerciseSet) => `${weight(set.weight)}\u00a0\u00d7\u00a0${set.reps}`;
     const recordText = (record: PersonalRecord) => `${gvTranslate(record.measure)}: ${weight(record.value)}`;
     const list = (className: string, lines: [string, string][]) =>
       el(

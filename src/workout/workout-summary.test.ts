@@ -101,21 +101,21 @@ describe("summary texts", () => {
   });
 
   it.each([
-    [1234.5, "kg", "en", "1,234.5 kg"],
-    [1234.5, "kg", "pt", "1.234,5 kg"],
-    [1234.5, "kg", "es", "1234,5 kg"],
-    [12345.67, "lb", "es", "12.345,7 lb"],
-    [82.25, "kg", "en", "82.3 kg"],
-    [0, "lb", "en", "0 lb"],
+    [1234.5, "kg", "en", "1,234.5\u00a0kg"],
+    [1234.5, "kg", "pt", "1.234,5\u00a0kg"],
+    [1234.5, "kg", "es", "1234,5\u00a0kg"],
+    [12345.67, "lb", "es", "12.345,7\u00a0lb"],
+    [82.25, "kg", "en", "82.3\u00a0kg"],
+    [0, "lb", "en", "0\u00a0lb"],
   ])("%d %s in %s reads %j", (value, unit, language, text) => {
     expect(weightText(value, unit, language)).toBe(text);
   });
 
   it.each([
-    [120, "+120 kg"],
-    [-40.5, "\u221240.5 kg"],
-    [0, "±0 kg"],
-    [0.01, "±0 kg"],
+    [120, "+120\u00a0kg"],
+    [-40.5, "\u221240.5\u00a0kg"],
+    [0, "±0\u00a0kg"],
+    [0.01, "±0\u00a0kg"],
   ])("a change of %d reads %j", (change, text) => {
     expect(changeText(change, "kg", "en")).toBe(text);
   });

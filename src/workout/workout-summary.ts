@@ -94,15 +94,15 @@ export function durationText(minutes: number): string {
   return hours > 0 ? `${hours} h ${minutes - 60 * hours} min` : `${minutes} min`;
 }
 
-/** A weight in the language's way of writing numbers, to one decimal at most, with its unit. */
+/** A weight in the language's way of writing numbers, to one decimal at most, with its unit on the same line. */
 export function weightText(value: number, unit: string, language: string): string {
   const number = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(value);
-  return `${number} ${unit}`;
+  return `${number}\u00a0${unit}`;
 }
 
 /** A change with its sign: "+120 kg", "−40 kg", "±0 kg". */
 export function changeText(change: number, unit: string, language: string): string {
   const size = weightText(Math.abs(change), unit, language);
-  if (size.startsWith("0 ")) return `±${size}`;
+  if (size.startsWith("0\u00a0")) return `±${size}`;
   return `${change > 0 ? "+" : "\u2212"}${size}`;
 }
