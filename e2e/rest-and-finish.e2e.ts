@@ -284,28 +284,30 @@ test.describe("the background rest alert", () => {
   });
 });
 
-test.describe("accessibility", () => {
-  test.use({ userAgent: USER_AGENTS.desktop });
+for (const colorScheme of ["light", "dark"] as const) {
+  test.describe(`accessibility in the ${colorScheme} theme`, () => {
+    test.use({ userAgent: USER_AGENTS.desktop, colorScheme });
 
-  // Real time here: the checks wait on timers that a paused fake clock would hold.
-  test("a rest under way, the banner and the summary pass the checks", async ({ page }) => {
-    await seedStore(page, { gvLanguage: "en", gvRoutines: [LEG_DAY] });
-    await page.goto("./");
-    await setUpFromList(page, "Leg Day");
-    await page.locator("#showBtn").click();
-    await finished(page).click();
-    await expect(page.locator("#skipRestBtn")).toBeVisible();
-    await expectNoViolations(page, "mid-rest");
-    await page.locator("#backP3").click();
-    await expect(page.locator("#workoutBanner")).toBeVisible();
-    await expectNoViolations(page, "set-up with the banner");
-    await page.locator("#workoutBanner").click();
-    await page.locator("#skipRestBtn").click();
-    await finished(page).click();
-    await page.locator("#skipRestBtn").click();
-    await finished(page).click();
-    await dismiss(page, COMPLETED);
-    await expect(page.locator("#summaryP3")).toBeVisible();
-    await expectNoViolations(page, "summary");
+    // Real time here: the checks wait on timers that a paused fake clock would hold.
+    test("a rest under way, the banner and the summary pass the checks", async ({ page }) => {
+      await seedStore(page, { gvLanguage: "en", gvRoutines: [LEG_DAY] });
+      await page.goto("./");
+      await setUpFromList(page, "Leg Day");
+      await page.locator("#showBtn").click();
+      await finished(page).click();
+      await expect(page.locator("#skipRestBtn")).toBeVisible();
+      await expectNoViolations(page, "mid-rest");
+      await page.locator("#backP3").click();
+      await expect(page.locator("#workoutBanner")).toBeVisible();
+      await expectNoViolations(page, "set-up with the banner");
+      await page.locator("#workoutBanner").click();
+      await page.locator("#skipRestBtn").click();
+      await finished(page).click();
+      await page.locator("#skipRestBtn").click();
+      await finished(page).click();
+      await dismiss(page, COMPLETED);
+      await expect(page.locator("#summaryP3")).toBeVisible();
+      await expectNoViolations(page, "summary");
+    });
   });
-});
+}
