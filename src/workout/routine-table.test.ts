@@ -92,6 +92,14 @@ describe("buildRoutineTable", () => {
     expect(bodyTexts()).toEqual([["1", "237", "Barbell Squat", "1", "Barbell,\u00a0Squat Rack,\u00a0"]]);
   });
 
+  it("lets a line break fall after each equipment item, never inside a name, and keeps the text", () => {
+    buildRoutineTable(table, caption, routine, lists);
+    const [name, cell] = [2, 4].map((at) => table.querySelectorAll("tbody tr")[1].children[at]);
+    expect(Array.from(cell.childNodes, (node) => node.nodeName)).toEqual(["#text", "WBR", "#text"]);
+    expect(cell.textContent).toBe("Barbell,\u00a0Squat Rack,\u00a0");
+    expect(name.childNodes).toHaveLength(1);
+  });
+
   it("puts names in as text, never as markup", () => {
     const odd = { ...lists, gvExercises: [gvExObj(1, "<img src=x onerror=alert(1)>", "", 0, "", [], true)] };
     buildRoutineTable(

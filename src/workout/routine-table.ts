@@ -34,6 +34,15 @@ export function captionHeading(routine: Routine): string {
   return `${routine.name} - rest: ${routine.restTime}s`;
 }
 
+/**
+ * The cell's text with a line-break opportunity after each item of a list: the
+ * no-break space after each comma keeps an item with its comma, so a narrow
+ * column would otherwise have to break inside a word. The text stays as it is.
+ */
+export function breakableAfterItems(text: string): (string | HTMLElement)[] {
+  return text.split(/(?<=,\u00a0)/).flatMap((part, i) => (i === 0 ? [part] : [el("wbr"), part]));
+}
+
 export function buildRoutineTable(
   table: HTMLTableElement,
   caption: HTMLElement,
@@ -45,6 +54,7 @@ export function buildRoutineTable(
   const body = table.tBodies[0] ?? table.createTBody();
   routine.exercises.forEach((entry, position) => {
     const row = body.insertRow();
-    for (const text of previewRow(entry, position, lists)) row.insertCell().textContent = text;
+    for (const text of previewRow(entry, position, lists))
+      row.insertCell().append(...breakableAfterItems(text));
   });
 }

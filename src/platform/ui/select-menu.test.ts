@@ -119,3 +119,20 @@ describe("a drawn several-choice menu", () => {
     expect(selectedTexts(select)).toEqual([]);
   });
 });
+
+describe("keyboard reach of a drawn menu", () => {
+  it("keeps exactly one row in the tab order, the one with the focus", () => {
+    const select = mount();
+    fill(select, "Select Prisoner", "Ann", "Bo", "Cy");
+    select.selectedIndex = 2;
+    drawSelect(select);
+    const dialog = openMenu(select);
+    const rows = Array.from(dialog.querySelectorAll<HTMLElement>('[role="option"]'));
+    const tabbable = () => rows.filter((row) => row.tabIndex === 0).map((row) => row.textContent);
+    expect(tabbable()).toEqual(["Bo"]);
+    expect(document.activeElement).toBe(rows[1]);
+    rows[1].dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true }));
+    expect(document.activeElement).toBe(rows[2]);
+    expect(tabbable()).toEqual(["Cy"]);
+  });
+});

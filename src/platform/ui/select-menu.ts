@@ -88,7 +88,7 @@ export function redrawSelect(select: HTMLSelectElement): void {
   const button = buttons.get(select);
   if (!button) return;
   const text = chosenText(select);
-  button.textContent = text ?? placeholderText(select);
+  button.replaceChildren(el("span", { className: "gv-select-text" }, text ?? placeholderText(select)));
   button.classList.toggle("placeholder", text === null);
   button.disabled = select.disabled;
 }
@@ -143,6 +143,11 @@ function openMenu(select: HTMLSelectElement): void {
     if (!multiple) dialog.close();
   };
 
+  // One row at a time is in the tab order (a roving tabindex), so the scrolling list is reachable by keyboard.
+  list.addEventListener("focusin", (event) => {
+    for (const row of rows) row.tabIndex = row === event.target ? 0 : -1;
+  });
+
   list.addEventListener("keydown", (event) => {
     const at = rows.indexOf(doc.activeElement as HTMLLIElement);
     const go = (to: number) => rows[Math.max(0, Math.min(rows.length - 1, to))]?.focus();
@@ -159,5 +164,7 @@ function openMenu(select: HTMLSelectElement): void {
   doc.body.append(dialog);
   showModalReturningFocus(dialog);
   trackOverlay(dialog, () => dialog.close());
-  (rows.find((row) => row.getAttribute("aria-selected") === "true") ?? rows[0])?.focus();
+  const first = rows.find((row) => row.getAttribute("aria-selected") === "true") ?? rows[0];
+  if (first) first.tabIndex = 0;
+  first?.focus();
 }
