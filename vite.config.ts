@@ -1,5 +1,84 @@
-import { defineConfig } from "vite";
+import { readFileSync } from "node:fs";
+import { build, defineConfig, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+const HOME_SECTION = '<section id="page" class="screen home-screen"></section>';
+
+/** A picture of public/img as a data address, so the first screen needs no request of its own. */
+const inlinePicture = (file: string) =>
+  `data:image/svg+xml,${encodeURIComponent(readFileSync(`public/img/${file}`, "utf8").trim())}`;
+
+/** Bundles one small entry into a script to inline in the page. */
+async function inlineScript(entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "silent",
+    build: { write: false, minify: true, lib: { entry, formats: ["iife"], name: "firstPaint" } },
+  });
+  const [output] = Array.isArray(result) ? result : [result];
+  if (!("output" in output)) throw new Error(`${entry} did not bundle`);
+  return output.output[0].code.trim();
+}
+
+const FIRST_PAINT_SCRIPT = "<script data-first-paint>";
+
+/**
+ * The home screen in the page, with its pictures inline, and the few lines that set it as
+ * start-up will leave it (src/app/first-paint.ts): the first paint is the real home menu.
+ */
+function firstPaint(): Plugin {
+  let script: Promise<string> | undefined;
+  let home: Promise<string> | undefined;
+  return {
+    name: "gorvane-first-paint",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        if (!html.includes(HOME_SECTION)) throw new Error("index.html has no empty home section");
+        script ??= inlineScript("src/app/first-paint-entry.ts");
+        home ??= runnerImport<typeof import("./src/app/home-markup")>("./src/app/home-markup.ts").then(
+          ({ module }) => module.homeMarkup((name) => `img/${name}.svg`),
+        );
+        const section = HOME_SECTION.replace("></", `>${await home}</`);
+        return html
+          .replace(HOME_SECTION, `${section}\n    ${FIRST_PAINT_SCRIPT}${await script}</script>`)
+          .replace(/src="img\/([\w-]+\.svg)"/g, (_, file: string) => `src="${inlinePicture(file)}"`);
+      },
+    },
+  };
+}
+
+/**
+ * In the built page, the app's own style sheet goes inline, so nothing blocks the first
+ * paint, and the first-paint script loads the module script once that paint is out.
+ */
+function afterFirstPaint(): Plugin {
+  return {
+    name: "gorvane-after-first-paint",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const styled = html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+          (link, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== "asset") return link;
+            delete bundle[fileName];
+            return `<style>${String(asset.source).trim()}</style>`;
+          },
+        );
+        const entry = styled.match(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/);
+        if (!entry || !styled.includes(FIRST_PAINT_SCRIPT)) return styled;
+        return styled
+          .replace(entry[0], "")
+          .replace(FIRST_PAINT_SCRIPT, `<script data-first-paint data-module="${entry[1]}">`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset URLs, so the built app works from any static server at any path.
@@ -9,6 +88,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   plugins: [
+    firstPaint(),
+    afterFirstPaint(),
     VitePWA({
       registerType: "prompt",
       injectRegister: false,
