@@ -46,7 +46,7 @@ test.describe("first run on Android", () => {
   test("the chooser works with the keyboard alone", async ({ page }) => {
     await page.goto("./");
     await expect(chooser(page)).toBeVisible();
-    await page.keyboard.press("Tab");
+    // The browser's language, English here, has the focus from the start.
     await expect(page.getByRole("button", { name: /English/ })).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("alertdialog")).toBeVisible();
@@ -62,6 +62,24 @@ test.describe("first run on Android", () => {
     await page.keyboard.press("Tab");
     await page.keyboard.press("Enter");
     await expect(page.locator("#page2")).toBeVisible();
+  });
+});
+
+test.describe("first run on a Spanish phone", () => {
+  test.use({ userAgent: USER_AGENTS.android, locale: "es-ES" });
+
+  test("finds Español marked and focused, in the same order, and Enter asks the Spanish question", async ({
+    page,
+  }) => {
+    await page.goto("./");
+    await expect(chooser(page)).toBeVisible();
+    const entries = chooser(page).getByRole("button");
+    await expect(entries).toHaveText([/English/, /Español/, /Português/]);
+    await expect(page.getByRole("button", { name: /Español/ })).toBeFocused();
+    await expect(page.locator("#language-es")).toHaveClass(/suggested/);
+    await expect(page.locator(".language-entry.suggested")).toHaveCount(1);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("alertdialog")).toHaveText(/Definir el Español como idioma\?/);
   });
 });
 

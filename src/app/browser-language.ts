@@ -14,3 +14,20 @@ export function browserLanguage(
   }
   return undefined;
 }
+
+/**
+ * Marks the chooser's entry of the browser's language and gives it the focus,
+ * so that a Spanish phone finds "Español" ready to confirm. Entries are the
+ * buttons `language-<code>`; the order and the choice stay as they are.
+ */
+export function markBrowserLanguage(
+  doc: Document,
+  languages: readonly string[],
+  offered: readonly LanguageCode[],
+): void {
+  const code = browserLanguage(languages, offered);
+  const entry = code && doc.getElementById(`language-${code}`);
+  if (!entry) return;
+  entry.classList.add("suggested");
+  entry.focus({ preventScroll: true });
+}

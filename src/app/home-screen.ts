@@ -5,6 +5,7 @@ import { readStoredLanguage, saveLanguageCode } from "../core/store";
 import type { App } from "../platform/app";
 import { byId } from "../platform/ui/dom";
 import { addToWindowsNav, brightBTN, darkBTN } from "../platform/ui/menu-entries";
+import { markBrowserLanguage } from "./browser-language";
 import { CHOOSER, HOME_ENTRIES } from "./home-entries";
 
 interface HomeElements {
@@ -68,9 +69,15 @@ export function loadLanguage(): void {
 }
 
 export function getLanguage(): void {
-  const { chooser, menu } = elements();
+  const { app, chooser, menu } = elements();
   menu.hidden = true;
   chooser.hidden = false;
+  const languages = app.doc.defaultView?.navigator.languages ?? [];
+  markBrowserLanguage(
+    app.doc,
+    languages,
+    langArray.map((row) => row.id),
+  );
   markHomeReady();
 }
 
