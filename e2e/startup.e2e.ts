@@ -65,6 +65,31 @@ test.describe("first run on Android", () => {
   });
 });
 
+test.describe("the start-up badge", () => {
+  test.use({ userAgent: USER_AGENTS.android });
+
+  for (const [language, textSize] of [
+    ["en", "100%"],
+    ["es", "200%"],
+  ] as const) {
+    test(`shows Ready below the home menu, never over it (${language}, text at ${textSize})`, async ({
+      page,
+    }) => {
+      await seedStore(page, { gvLanguage: language });
+      await page.addInitScript((size) => {
+        document.addEventListener("DOMContentLoaded", () => {
+          document.documentElement.style.fontSize = size;
+        });
+      }, textSize);
+      await page.goto("./");
+      await expect(page.locator("#startupReady")).toBeVisible();
+      const badge = await page.locator("#startupReady").boundingBox();
+      const menu = await page.locator("#homeButtons nav").boundingBox();
+      expect(badge && menu && badge.y >= menu.y + menu.height).toBe(true);
+    });
+  }
+});
+
 test.describe("first run on a Spanish phone", () => {
   test.use({ userAgent: USER_AGENTS.android, locale: "es-ES" });
 
