@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import type { BrowserContext, Page } from "@playwright/test";
 
 export const USER_AGENTS = {
   android:
@@ -51,4 +52,55 @@ export function collectMissingPhrases(page: Page): string[] {
     if (message.type() === "debug" && message.text().endsWith(" Not Found!")) missing.push(message.text());
   });
   return missing;
+}
+
+const isFirefox = (context: BrowserContext) => context.browser()?.browserType().name() === "firefox";
+
+/** Firefox through WebDriver BiDi ignores an emulated colour scheme and stays light. */
+export const NO_DARK_IN_FIREFOX = "Firefox through WebDriver BiDi cannot emulate the dark colour scheme";
+
+/**
+ * Cuts the network. Firefox's driver, offline, also refuses what the service worker would
+ * serve; there every request fails instead, as it does with no network.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  if (isFirefox(context)) await context.route("**/*", (route) => route.abort("internetdisconnected"));
+  else await context.setOffline(true);
+}
+
+/**
+ * The file that `save` makes the app download: its name and text. Firefox's driver reports no
+ * downloads, so there the file is read from the download link that the app clicks.
+ */
+export async function savedFile(
+  page: Page,
+  save: () => Promise<void>,
+): Promise<{ name: string; text: string }> {
+  if (!isFirefox(page.context())) {
+    const [file] = await Promise.all([page.waitForEvent("download"), save()]);
+    return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
+  }
+  await page.evaluate(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    const saved = new Promise((resolve) => {
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download && this.href.startsWith("blob:")) {
+          HTMLAnchorElement.prototype.click = click;
+          const name = this.download;
+          // Read as the bytes stand: a byte order mark stays, as in the downloaded file.
+          void fetch(this.href)
+            .then((response) => response.arrayBuffer())
+            .then((bytes) =>
+              resolve({ name, text: new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes) }),
+            );
+        }
+        click.call(this);
+      };
+    });
+    Object.assign(window, { gvSavedFile: saved });
+  });
+  await save();
+  return page.evaluate(
+    () => (window as unknown as { gvSavedFile: Promise<{ name: string; text: string }> }).gvSavedFile,
+  );
 }

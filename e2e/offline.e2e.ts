@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seedStore, USER_AGENTS } from "./helpers";
+import { goOffline, seedStore, USER_AGENTS } from "./helpers";
 
 test.use({ userAgent: USER_AGENTS.desktop, serviceWorkers: "allow" });
 
@@ -33,9 +33,9 @@ test("after one visit, with the network off, the app starts, records a workout a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await context.setOffline(true);
+  await goOffline(context);
   await page.reload();
-  await expect(page.locator("#windowsNav0 a")).toHaveCount(5);
+  await expect(page.locator("#windowsNav0 a")).toHaveCount(6);
 
   await page.getByRole("link", { name: "Start Torture" }).click();
   await choose(page, "routineP2", "Cell Circuit");

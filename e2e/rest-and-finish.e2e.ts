@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { seedStore, stored, USER_AGENTS } from "./helpers";
+import { NO_DARK_IN_FIREFOX, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   COMPLETED,
   choose,
@@ -287,6 +287,7 @@ test.describe("the background rest alert", () => {
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`accessibility in the ${colorScheme} theme`, () => {
     test.use({ userAgent: USER_AGENTS.desktop, colorScheme });
+    test.skip(({ browserName }) => browserName === "firefox" && colorScheme === "dark", NO_DARK_IN_FIREFOX);
 
     // Real time here: the checks wait on timers that a paused fake clock would hold.
     test("a rest under way, the banner and the summary pass the checks", async ({ page }) => {

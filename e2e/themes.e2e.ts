@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { seedStore, USER_AGENTS } from "./helpers";
+import { NO_DARK_IN_FIREFOX, seedStore, USER_AGENTS } from "./helpers";
 
 const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
@@ -41,6 +41,7 @@ for (const [scheme, language] of [
 ] as const) {
   test.describe(`the ${scheme} theme in ${language}`, () => {
     test.use({ colorScheme: scheme, userAgent: USER_AGENTS.android });
+    test.skip(({ browserName }) => browserName === "firefox" && scheme === "dark", NO_DARK_IN_FIREFOX);
 
     test("every screen, its popups and a chart pass axe, in the theme's colours", async ({ page }, info) => {
       test.setTimeout(120_000);
@@ -125,6 +126,10 @@ for (const [scheme, language] of [
       await go(page, "page10");
       await expectNoViolations(page, "page10");
       await back("page10");
+
+      await go(page, "page11");
+      await expectNoViolations(page, "page11");
+      await back("page11");
 
       await go(page, "page2");
       await menuEntry(page, "routineP2", 0);

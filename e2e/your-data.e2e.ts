@@ -1,8 +1,7 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
-import { readFile } from "node:fs/promises";
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { seedStore } from "./helpers";
+import { savedFile, seedStore } from "./helpers";
 import { ARMS, dismiss, done, plainEntry, record, sets } from "./workout-steps";
 
 const PEOPLE = Array.from({ length: 10 }, (_, id) => ({
@@ -64,10 +63,7 @@ async function allKeys(page: Page): Promise<Record<string, string>> {
   );
 }
 
-async function download(page: Page, button: string): Promise<{ name: string; text: string }> {
-  const [file] = await Promise.all([page.waitForEvent("download"), page.locator(button).click()]);
-  return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
-}
+const download = (page: Page, button: string) => savedFile(page, () => page.locator(button).click());
 
 async function emptyPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
