@@ -268,6 +268,10 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     countdown.start();
   };
 
+  // Sound may start only inside a tap: ready it now for the beep that ends the rest.
+  const primeSound = () => app.notifier.prime?.();
+  showBtn.addEventListener("click", primeSound);
+  startBtn.addEventListener("click", primeSound);
   showBtn.addEventListener("click", loadRoutineExecuteUI);
   startBtn.addEventListener("click", startTimer);
 
