@@ -19,6 +19,8 @@ import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
+const HISTORY_QUESTION = "Saving will delete this torture's workout history for every prisoner. Save?";
+
 test("a routine with a plain entry and a superset is built, rearranged, saved and opened for a workout", async ({
   page,
 }) => {
@@ -148,7 +150,7 @@ test.describe("with stored routines and results", () => {
     });
   });
 
-  test("saving an edit removes that routine's results of every prisoner and keeps the others", async ({
+  test("saving an edit of the entries asks first, then removes that routine's results of every prisoner and keeps the others", async ({
     page,
   }) => {
     await openEditor(page);
@@ -157,7 +159,17 @@ test.describe("with stored routines and results", () => {
     await pick(page, "editRoutineP6", "Mine A");
     await page.locator("#showExercisesP6").click();
     await addEntry(page, TRICEPS, "Bench Dips", ["9"]);
-    await save(page);
+    const question = page.getByRole("alertdialog");
+    await page.locator("#saveP6Button").click();
+    await expect(question.locator("p")).toHaveText(HISTORY_QUESTION);
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect(question).toHaveCount(0);
+    expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")[0]).toEqual(customRoutine(7, "Mine A"));
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(seededResults);
+    await page.locator("#saveP6Button").click();
+    await expect(question.locator("p")).toHaveText(HISTORY_QUESTION);
+    await question.getByRole("button", { name: "OK" }).click();
+    await expectAlert(page, "Routine Changes Saved");
     const routines = JSON.parse((await stored(page, "gvRoutines")) ?? "null");
     expect(routines.map((r: { id: number }) => r.id)).toEqual([7, 8]);
     expect(routines[0].exercises).toHaveLength(2);
@@ -165,6 +177,21 @@ test.describe("with stored routines and results", () => {
       seededResults[2],
       seededResults[3],
     ]);
+  });
+
+  test("saving an edit of the name, description, rest time and targets keeps the history, without a question", async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    await pick(page, "createEditP6", "Edit Existing");
+    await pick(page, "editRoutineP6", "Mine A");
+    await enterDetails(page, "Mine A, shorter rests", "Less waiting", "20");
+    await page.locator("#showExercisesP6").click();
+    await save(page);
+    const [edited] = JSON.parse((await stored(page, "gvRoutines")) ?? "null");
+    expect([edited.id, edited.name, edited.restTime]).toEqual([7, "Mine A, shorter rests", "20"]);
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(seededResults);
   });
 
   test("delete asks first: Cancel changes nothing, OK removes the routine with its history", async ({

@@ -82,7 +82,7 @@ test("a routine designed in the editor is trained set by set and its results sto
   });
 });
 
-test("a workout whose routine is changed in the editor meanwhile stores nothing and says why", async ({
+test("a workout whose routine is changed in the editor meanwhile keeps its sets aside, out of the history, and says why", async ({
   page,
 }) => {
   await designArmsDay(page);
@@ -100,7 +100,12 @@ test("a workout whose routine is changed in the editor meanwhile stores nothing 
   await page.locator("#showExercisesP6").click();
   await page.locator("#addRemoveExP6").fill("1");
   await page.locator("#removeP6Button").click();
-  await save(page);
+  await page.locator("#saveP6Button").click();
+  await expect(page.getByRole("alertdialog").locator("p")).toHaveText(
+    "Saving will delete this torture's workout history for every prisoner. Save?",
+  );
+  await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await expectAlert(page, "Routine Changes Saved");
   await page.locator("#backP6").click();
   await page.locator("#backP4").click();
 
@@ -115,9 +120,14 @@ test("a workout whose routine is changed in the editor meanwhile stores nothing 
   ]);
   await expectAlert(
     page,
-    "This torture was changed or deleted while you were doing it, so this workout could not be saved. Choose the torture again and start a new workout.",
+    "This torture was changed or deleted while you were doing it, so this workout was not added to its history. Its sets are kept aside on this device (gvResults.unmatched).",
   );
   expect(await stored(page, "gvResults")).toBeNull();
+  const [aside] = JSON.parse((await stored(page, "gvResults.unmatched")) ?? "[]");
+  // Both sets of the curls and the superset's round, each entry with the rows it had.
+  expect(aside.workout.map((entry: { results: { s: unknown[] }[] }) => entry.results[0].s.length)).toEqual([
+    2, 2,
+  ]);
   await expect(page.locator("#showBtn")).toBeEnabled();
   await expect(page.locator("#setsForm")).toBeHidden();
 });

@@ -1,13 +1,13 @@
 // Other windows of the app (an installed app window and a browser tab, or two
 // tabs) share the store. This window reloads what another one changed before
-// its own next write, holds a lock that tells the others it is open, and asks
-// before the page is left with an editor's changes unsaved.
+// its own next write, holds a lock that tells the others it runs the workout it
+// keeps, and asks before the page is left with an editor's changes unsaved.
 import { clearLoadedFlags } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { hasUnsavedChanges } from "../core/unsaved";
-import { draftOwner } from "../core/workout-draft";
+import { draftOwner, useDraftOwnership } from "../core/workout-draft";
 import type { App } from "../platform/app";
-import { holdWindowLock, windowOpen } from "../platform/window-lock";
+import { windowLock, windowOpen } from "../platform/window-lock";
 import { loadLanguage } from "./home-screen";
 import { offerKeptWorkout } from "./kept-workout";
 
@@ -28,17 +28,27 @@ function followChanges(win: Window): void {
 }
 
 function askBeforeLeavingUnsaved(win: Window): void {
-  win.addEventListener("beforeunload", (event) => {
-    if (!hasUnsavedChanges()) return;
+  const ask = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older engines ask only when a return value is set.
     event.returnValue = "";
-  });
+  };
+  let asking = false;
+  // The question is listened for only while something is unsaved, which keeps the page fit
+  // for the back-forward cache; every change the user makes comes with one of these events.
+  const follow = () => {
+    const unsaved = hasUnsavedChanges();
+    if (unsaved === asking) return;
+    asking = unsaved;
+    if (unsaved) win.addEventListener("beforeunload", ask);
+    else win.removeEventListener("beforeunload", ask);
+  };
+  for (const type of ["input", "change", "click"]) win.document.addEventListener(type, follow);
 }
 
 /** Runs once the stored data is loaded and the home screen shows. */
 export function shareWithOtherWindows(app: App, win: Window): void {
-  holdWindowLock(win, draftOwner());
+  useDraftOwnership(windowLock(win, draftOwner()));
   followChanges(win);
   askBeforeLeavingUnsaved(win);
   void offerKeptWorkout(app, (owner) => windowOpen(win, owner));

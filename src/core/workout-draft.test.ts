@@ -13,6 +13,7 @@ import {
   routineReplaced,
   saveDraft,
   useDraftOwner,
+  useDraftOwnership,
   type WorkoutDraft,
 } from "./workout-draft";
 
@@ -207,5 +208,23 @@ describe("one window's draft", () => {
     saveDraft(draft());
     routineReplaced(7);
     expect(saveDraft({ ...draft(), started: "2026-03-03T07:00:00.000Z" }).replaced).toBe(false);
+  });
+});
+
+describe("the sign that this window runs the kept workout", () => {
+  it("is held once the draft is stored, not while the store refuses it, and let go when it is removed", () => {
+    const calls: string[] = [];
+    useDraftOwnership({ hold: () => calls.push("hold"), release: () => calls.push("release") });
+    const write = kv.setItem.bind(kv);
+    kv.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    saveDraft(draft());
+    expect(calls).toEqual([]);
+    kv.setItem = write;
+    saveDraft(draft());
+    removeDraft();
+    expect(calls).toEqual(["hold", "release"]);
+    useDraftOwnership({ hold: () => undefined, release: () => undefined });
   });
 });

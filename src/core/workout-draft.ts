@@ -133,6 +133,18 @@ function randomToken(): string {
 
 let windowToken = randomToken();
 
+/** How this window tells the others that it runs the workout its draft holds. */
+export interface DraftOwnership {
+  hold(): void;
+  release(): void;
+}
+
+let ownership: DraftOwnership = { hold: () => undefined, release: () => undefined };
+
+export function useDraftOwnership(next: DraftOwnership): void {
+  ownership = next;
+}
+
 /** The token that marks this window's drafts. */
 export function draftOwner(): string {
   return windowToken;
@@ -164,18 +176,23 @@ export function saveDraft(draft: WorkoutDraft): { outcome: DraftOutcome; replace
     if (!held || held.owner !== draft.owner) return { outcome: "elsewhere", replaced: draft.replaced };
     if (sameWorkout(held, draft) && held.replaced) draft.replaced = true;
   }
-  return { outcome: writeKey(DRAFT_KEY, draft) ? "stored" : "full", replaced: draft.replaced };
+  if (!writeKey(DRAFT_KEY, draft)) return { outcome: "full", replaced: draft.replaced };
+  ownership.hold();
+  return { outcome: "stored", replaced: draft.replaced };
 }
 
 /** Writes the draft as this window's own, over whatever the key held; false when the store refused. */
 export function adoptDraft(draft: WorkoutDraft): boolean {
   draft.owner = windowToken;
-  return writeKey(DRAFT_KEY, draft);
+  if (!writeKey(DRAFT_KEY, draft)) return false;
+  ownership.hold();
+  return true;
 }
 
 /** Removes the stored draft when it is this window's. */
 export function removeDraft(): void {
   if (storedDraft()?.owner === windowToken) removeKey(DRAFT_KEY);
+  ownership.release();
 }
 
 /** True when the stored draft of this workout was marked: its routine was deleted meanwhile. */

@@ -1,8 +1,9 @@
-// Which windows of the app are open, told by a Web Lock that each window holds
-// for as long as it lives. A browser without Web Locks answers that no other
-// window is open.
+// Which windows of the app run a workout, told by a Web Lock that a window
+// holds while its workout is kept on the device and that the browser lets go
+// of when the window is closed or reloaded. A browser without Web Locks
+// answers that no other window runs one.
 
-const PREFIX = "gorvane-window-";
+const PREFIX = "gorvane-workout-";
 
 interface LockManagerLike {
   request(name: string, callback: () => Promise<unknown>): Promise<unknown>;
@@ -11,14 +12,31 @@ interface LockManagerLike {
 
 const locksOf = (win: Window) => (win.navigator as { locks?: LockManagerLike }).locks;
 
-/** Holds this window's lock until the window is closed or reloaded. */
-export function holdWindowLock(win: Window, token: string): void {
-  void locksOf(win)
-    ?.request(`${PREFIX}${token}`, () => new Promise<never>(() => undefined))
-    .catch(() => undefined);
+export interface WindowLock {
+  /** Holds the lock until `release`; holding it twice is holding it once. */
+  hold(): void;
+  release(): void;
 }
 
-/** True when a window that holds the lock of this token is open now. */
+export function windowLock(win: Window, token: string): WindowLock {
+  let letGo: (() => void) | undefined;
+  return {
+    hold() {
+      const locks = locksOf(win);
+      if (letGo || !locks) return;
+      const held = new Promise<void>((resolve) => {
+        letGo = resolve;
+      });
+      void locks.request(`${PREFIX}${token}`, () => held).catch(() => undefined);
+    },
+    release() {
+      letGo?.();
+      letGo = undefined;
+    },
+  };
+}
+
+/** True when the window of this token holds its lock now: it is open and runs its workout. */
 export async function windowOpen(win: Window, token: string): Promise<boolean> {
   const locks = locksOf(win);
   if (!locks?.query) return false;

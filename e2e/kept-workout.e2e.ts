@@ -1,0 +1,182 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seedRawStore, stored, USER_AGENTS } from "./helpers";
+import {
+  caption,
+  dismiss,
+  done,
+  expectRow,
+  finished,
+  open,
+  plainEntry,
+  record,
+  sets,
+  setUpFromList,
+} from "./workout-steps";
+
+test.use({ userAgent: USER_AGENTS.desktop });
+
+const RESUME = "A torture is under way: Beginner Full Body, Prisoner 1. Resume it?";
+const DISCARD = "Discard the torture under way? Its sets are lost.";
+
+/** Reloads the page; the fake clock stands still, so it is moved on for start-up to run. */
+async function reload(page: Page) {
+  await page.reload();
+  await page.clock.runFor(100);
+}
+
+async function answer(page: Page, text: string, button: "OK" | "Cancel") {
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.locator("p")).toHaveText(text);
+  await dialog.getByRole("button", { name: button }).click();
+  // A second question may follow at once.
+  await expect(dialog.locator("p", { hasText: text })).toHaveCount(0);
+}
+
+/** Presses "Finished Set" and waits out the 60 seconds' rest of Beginner Full Body. */
+async function finishSet(page: Page) {
+  await finished(page).click();
+  await page.clock.runFor(61_000);
+  await expect(finished(page)).toBeEnabled();
+}
+
+/** Beginner Full Body under way: the warm-up and two squat sets done, the third squat set typed. */
+async function threeSetsIn(page: Page, store: Record<string, unknown> = {}) {
+  await open(page, { gvLanguage: "en", ...store });
+  await setUpFromList(page, "Beginner Full Body");
+  await page.locator("#showBtn").click();
+  await page.locator("#r0").fill("5");
+  await finishSet(page);
+  await page.locator("#w0").fill("40");
+  await finishSet(page);
+  await page.locator("#w1").fill("42.5");
+  await page.locator("#r1").fill("9");
+  await finishSet(page);
+  await page.locator("#w2").fill("45");
+}
+
+test.describe("a workout under way", () => {
+  test("survives a reload and resumes with every value, then goes on where it was", async ({ page }) => {
+    await threeSetsIn(page);
+    await reload(page);
+    await answer(page, RESUME, "OK");
+    await expect(page.locator("#page3")).toBeVisible();
+    await expect(page.locator("#titleP3")).toHaveText("Prisoner 1");
+    await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
+    await expectRow(page, 0, "40", "12", "0");
+    await expectRow(page, 1, "42.5", "9", "0");
+    await expectRow(page, 2, "45", "8", "0");
+    await expect(page.locator("#stopwatch")).toContainText("00:00");
+    await expect(finished(page)).toBeEnabled();
+    await expect(page.locator("#showBtn")).toBeDisabled();
+    await finished(page).click();
+    await expect(caption(page)).toHaveText("Torture 3 of 9Barbell DeadliftBeginner Full Body");
+    const draft = JSON.parse((await stored(page, "gvWorkout")) ?? "null");
+    expect(
+      draft.record.workout.slice(0, 3).map((w: { results: { s: unknown }[] }) => w.results[0]?.s),
+    ).toEqual([sets(["0", "5"]), sets(["40", "12"], ["42.5", "9"], ["45", "8"]), undefined]);
+  });
+
+  test("Cancel, then OK, gives it up and leaves the stored history as it was", async ({ page }) => {
+    const history = [
+      record(0, 0, 0, [plainEntry(289, done("2026-01-05T10:00:00.000Z", true, sets(["0", "5"])))]),
+    ];
+    await threeSetsIn(page, { gvResults: history });
+    await reload(page);
+    await answer(page, RESUME, "Cancel");
+    await answer(page, DISCARD, "OK");
+    await expect(page.locator("#page")).toBeVisible();
+    expect(await stored(page, "gvWorkout")).toBeNull();
+    expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(history);
+    await page.reload();
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  });
+
+  test("Cancel twice resumes it after all", async ({ page }) => {
+    await threeSetsIn(page);
+    await reload(page);
+    await answer(page, RESUME, "Cancel");
+    await answer(page, DISCARD, "Cancel");
+    await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
+    await expectRow(page, 2, "45", "8", "0");
+  });
+});
+
+const draftFor = (entries: unknown[]) =>
+  JSON.stringify({
+    person: 0,
+    routine: 0,
+    entries,
+    fresh: true,
+    record: record(
+      0,
+      0,
+      0,
+      entries.map((entry) => ({ exid: (entry as { id: number }).id, sSet: false, results: [] })),
+    ),
+    entry: 0,
+    set: 0,
+    rows: [{ w: "0", r: "5" }],
+    started: "2026-03-02T07:00:00.000Z",
+    owner: "a window long closed",
+    replaced: false,
+  });
+
+for (const [name, text, message] of [
+  [
+    "that cannot be read",
+    '{"person":0,"routine":0,"entries":[',
+    "The torture under way could not be read, so it cannot be resumed. Its text is kept unchanged on this device (gvWorkout.unreadable).",
+  ],
+  [
+    "whose routine's entries changed since",
+    draftFor([{ id: 289, sSet: false, sets: [5] }]),
+    "The torture under way cannot be resumed: its torture was changed or deleted since. Its text is kept unchanged on this device (gvWorkout.unreadable).",
+  ],
+] as const) {
+  test(`a kept workout ${name} lets the app start, says why and is kept aside unchanged`, async ({
+    page,
+  }) => {
+    await seedRawStore(page, { gvLanguage: '"en"', gvWorkout: text });
+    await page.goto("./");
+    await dismiss(page, message);
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    expect(await stored(page, "gvWorkout")).toBeNull();
+    expect(await stored(page, "gvWorkout.unreadable")).toBe(text);
+    await page.reload();
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  });
+}
+
+test.describe("leaving the app", () => {
+  /** Closes the page as the browser's own close does, and answers which question it asked first. */
+  async function closeAsked(page: Page): Promise<string[]> {
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.type());
+      void dialog.accept();
+    });
+    const closed = page.waitForEvent("close");
+    await page.close({ runBeforeUnload: true });
+    await closed;
+    return asked;
+  }
+
+  test("with a change typed into an editor asks first", async ({ page }) => {
+    await open(page, { gvLanguage: "en" });
+    await page.locator('#windowsNav0 a[href="#page4"]').click();
+    await page.locator('#windowsNav4 a[href="#page8"]').click();
+    await page.locator("#btnStartP8").click();
+    await page.locator("#createEquipmentName").fill("Half a name");
+    expect(await closeAsked(page)).toEqual(["beforeunload"]);
+  });
+
+  test("with a workout under way does not ask, for the workout is kept", async ({ page }) => {
+    await open(page, { gvLanguage: "en" });
+    await setUpFromList(page, "Beginner Full Body");
+    await page.locator("#showBtn").click();
+    await page.locator("#w0").fill("10");
+    expect(await closeAsked(page)).toEqual([]);
+  });
+});
