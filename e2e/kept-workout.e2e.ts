@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seedRawStore, stored, USER_AGENTS } from "./helpers";
 import {
+  BEGINNER,
   caption,
   dismiss,
   done,
@@ -179,4 +180,36 @@ test.describe("leaving the app", () => {
     await page.locator("#w0").fill("10");
     expect(await closeAsked(page)).toEqual([]);
   });
+});
+
+test("a history record of the wrong shape is told at the first read and hides only itself", async ({
+  page,
+}) => {
+  const good = record(
+    0,
+    0,
+    0,
+    BEGINNER.map(([exid, , targets]) =>
+      plainEntry(
+        exid,
+        done(
+          "2026-02-23T07:30:00.000Z",
+          true,
+          sets(...targets.map((r): [string, string] => ["7", String(r)])),
+        ),
+      ),
+    ),
+  );
+  // A performance without its sets used to make Start throw on every press.
+  const bad = record(1, 1, 0, [plainEntry(289, {})]);
+  await open(page, { gvLanguage: "en", gvResults: [good, bad] });
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await setUpFromList(page, "Beginner Full Body");
+  await page.locator("#showBtn").click();
+  await dismiss(
+    page,
+    "Some of the saved workout history could not be read. A copy of it is kept on this device, untouched (gvResults.unreadable); the rest of the history stays in use.",
+  );
+  await expectRow(page, 0, "7", "5", "5");
+  expect(JSON.parse((await stored(page, "gvResults.unreadable")) ?? "null")).toEqual([bad]);
 });
