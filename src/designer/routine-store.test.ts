@@ -32,7 +32,10 @@ function refuse(key: string): void {
 
 /** History holding one record of the wrong shape that there is no room to copy aside, so it is never overwritten. */
 function protectHistory(): void {
-  kv.setItem("gvResults", JSON.stringify([...JSON.parse(history), { id: 3, person: 1, routine: 7, workout: 5 }]));
+  kv.setItem(
+    "gvResults",
+    JSON.stringify([...JSON.parse(history), { id: 3, person: 1, routine: 7, workout: 5 }]),
+  );
   refuse("gvResults.unreadable");
 }
 
