@@ -53,7 +53,9 @@ describe("a routine changed in the editor while its workout runs", () => {
     expect(page.alerts).toEqual([routineChanged.en]);
     expect(storedResults(page)).toBeNull();
     const [aside] = storedJSON(page, "gvResults.unmatched");
-    expect(aside.workout.map((w: { exid: number; results: unknown[] }) => [w.exid, w.results.length])).toEqual([
+    expect(
+      aside.workout.map((w: { exid: number; results: unknown[] }) => [w.exid, w.results.length]),
+    ).toEqual([
       [237, 1],
       [145, 1],
     ]);
@@ -169,7 +171,13 @@ const performances = (record: { workout: { results: unknown[] }[] }) =>
 describe("the workout kept on the device while it runs", () => {
   it("is written at Start, as values are typed and after every press, and removed once stored", () => {
     const page = startLegs();
-    expect(draftOf(page)).toMatchObject({ person: 0, routine: 7, entry: 0, set: 0, rows: [{ w: "0", r: "10" }] });
+    expect(draftOf(page)).toMatchObject({
+      person: 0,
+      routine: 7,
+      entry: 0,
+      set: 0,
+      rows: [{ w: "0", r: "10" }],
+    });
     expect(performances(draftOf(page).record)).toEqual([0, 0]);
     type(page, "w0", "80");
     expect(draftOf(page).rows).toEqual([{ w: "80", r: "10" }]);
