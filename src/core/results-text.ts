@@ -1,0 +1,109 @@
+// The stored history as text. The app writes it as `JSON.stringify` of its records,
+// which gives one fixed, compact layout, so one record can be found, read and
+// replaced in the text without parsing the rest. Each function first walks the whole
+// text record by record against that layout (a sticky pattern per record, which costs
+// far less than a parse) and answers undefined when the text is not in it; the
+// caller then takes the whole-list path with its checks. For text in the layout each
+// answer is what the whole list would give, and a changed text is byte for byte the
+// `JSON.stringify` of the changed list, since every record in the layout is already
+// its own `JSON.stringify`. Only the record read or replaced is parsed and checked
+// in full; the others are kept exactly as they stand.
+import { getNextID } from "./lists";
+import type { ResultsRecord } from "./records";
+import { isResultsRecord } from "./shapes";
+
+// Strings as JSON.stringify writes them when they need no escapes: anything else
+// (an escape, a control character, a lone surrogate) leaves the text to the whole-list path.
+const PLAIN = String.raw`[^"\\\u0000-\u001f\ud800-\udfff]*`;
+const TEXT = `"${PLAIN}"`;
+const DATE = String.raw`"\d{4}-\d{2}-\d{2}T${PLAIN}"`;
+// Whole numbers as JSON.stringify writes them, short enough to stay exact.
+const WHOLE = String.raw`(?:0|-?[1-9]\d{0,14})`;
+const FLAG = "(?:true|false)";
+const listOf = (item: string) => String.raw`\[(?:${item}(?:,${item})*)?\]`;
+const SET = String.raw`\{"w":${TEXT},"r":${TEXT}\}`;
+const PERFORMANCE = String.raw`\{"d":${DATE},"completed":${FLAG},"s":${listOf(SET)}\}`;
+const ENTRY = String.raw`\{"exid":${WHOLE},"sSet":${FLAG}(?:,"sSetid":${WHOLE})?,"results":${listOf(PERFORMANCE)}\}`;
+const RECORD = new RegExp(
+  String.raw`\{"id":(${WHOLE}),"person":(${WHOLE}),"routine":(${WHOLE}),"workout":${listOf(ENTRY)}\}`,
+  "uy",
+);
+
+const COMMA = 0x2c;
+const CLOSE = 0x5d;
+
+/** Where one record lies in the text (`start` to just before `end`), and whose it is. */
+export interface RecordSpan {
+  id: number;
+  person: number;
+  routine: number;
+  start: number;
+  end: number;
+}
+
+/** Every record of the text in order, or undefined when the text is not in the layout. */
+export function recordSpans(text: string): RecordSpan[] | undefined {
+  if (text === "[]") return [];
+  if (text.charAt(0) !== "[") return undefined;
+  const spans: RecordSpan[] = [];
+  let at = 1;
+  for (;;) {
+    RECORD.lastIndex = at;
+    const match = RECORD.exec(text);
+    if (!match) return undefined;
+    const end = RECORD.lastIndex;
+    spans.push({ id: Number(match[1]), person: Number(match[2]), routine: Number(match[3]), start: at, end });
+    const next = text.charCodeAt(end);
+    if (next === CLOSE) return end === text.length - 1 ? spans : undefined;
+    if (next !== COMMA) return undefined;
+    at = end + 1;
+  }
+}
+
+export type RecordLookup = { found: false } | { found: true; record: ResultsRecord; span: RecordSpan };
+
+/**
+ * The first record of this person and routine, parsed alone. Undefined when the text
+ * is not in the layout, or when that record fails the full check: the whole-list
+ * path then sets it aside.
+ */
+export function findRecord(text: string, person: number, routine: number): RecordLookup | undefined {
+  const spans = recordSpans(text);
+  if (!spans) return undefined;
+  const span = spans.find((s) => s.person === person && s.routine === routine);
+  if (!span) return { found: false };
+  const record: unknown = JSON.parse(text.slice(span.start, span.end));
+  return isResultsRecord(record) ? { found: true, record, span } : undefined;
+}
+
+/**
+ * The text with `record` in place of the first record of this person and routine,
+ * or added at the end when there is none.
+ */
+export function withRecord(
+  text: string,
+  person: number,
+  routine: number,
+  record: ResultsRecord,
+): string | undefined {
+  const found = findRecord(text, person, routine);
+  if (!found) return undefined;
+  const json = JSON.stringify(record);
+  if (found.found) return text.slice(0, found.span.start) + json + text.slice(found.span.end);
+  return text === "[]" ? `[${json}]` : `${text.slice(0, -1)},${json}]`;
+}
+
+/** The text without that routine's records; the same text when it has none. */
+export function withoutRoutine(text: string, routine: number): string | undefined {
+  const spans = recordSpans(text);
+  if (!spans) return undefined;
+  const kept = spans.filter((span) => span.routine !== routine);
+  if (kept.length === spans.length) return text;
+  return `[${kept.map((span) => text.slice(span.start, span.end)).join(",")}]`;
+}
+
+/** One above every stored record's id, as for the whole list. */
+export function nextIdIn(text: string): number | undefined {
+  const spans = recordSpans(text);
+  return spans && getNextID(spans);
+}
