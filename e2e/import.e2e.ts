@@ -29,7 +29,13 @@ test("a Strong export becomes a routine with its history, offered at Start and c
   await expect(page.locator("#w0")).toHaveValue("120");
   await expect(page.locator("#r0")).toHaveValue("5");
 
+  // The workout just started is kept on the device and offered again: give it up.
   await page.goto("./");
+  await expect(question).toContainText("A torture is under way: Pull, Prisoner 1. Resume it?");
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await expect(question).toContainText("Discard the torture under way?");
+  await question.getByRole("button", { name: "OK" }).click();
+  await expect(question).toHaveCount(0);
   await page.locator("#tile-page9").click();
   await choose(page, "selectPrisonerP9", "Prisoner 1");
   await choose(page, "chartSelectP9", "Routine");
