@@ -1,10 +1,22 @@
-// The stored workout history. It is never held between uses: each operation
-// loads the whole list into gvResults, works on it, and empties it again.
+// The stored workout history. It is never held between uses: each operation reads
+// the stored text afresh. Text in the compact layout the app writes is worked on in
+// place, parsing only the record concerned (results-text.ts); any other text takes
+// the whole-list path, which loads every record into gvResults with its checks,
+// works on the list and empties it again.
 import { getNextID } from "./lists";
 import type { ResultsRecord } from "./records";
+import { findRecord, nextIdIn, withoutRoutine, withRecord } from "./results-text";
 import { isResultsRecord } from "./shapes";
 import { state } from "./state";
-import { readKey, setAside, writeKey } from "./stored-values";
+import { readKey, setAside, storedText, writeKey, writeText } from "./stored-values";
+
+const KEY = "gvResults";
+
+/** The stored text, when there is some to work on in place. */
+function storedHistory(): string | undefined {
+  const text = storedText(KEY);
+  return text === null || text === "" ? undefined : text;
+}
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
@@ -14,14 +26,14 @@ const isList = (value: unknown): value is unknown[] => Array.isArray(value);
  * of the records set aside) and the next write leaves it out.
  */
 export function loadResults(): boolean {
-  const stored = readKey("gvResults", isList);
+  const stored = readKey(KEY, isList);
   if (stored === undefined) {
     state.gvResults = [];
     return false;
   }
   const readable = stored.filter(isResultsRecord);
   if (readable.length < stored.length) {
-    setAside("gvResults", JSON.stringify(stored.filter((record) => !isResultsRecord(record))));
+    setAside(KEY, JSON.stringify(stored.filter((record) => !isResultsRecord(record))));
   }
   state.gvResults = readable;
   return true;
@@ -34,6 +46,9 @@ export function getResultsIndex(person: number, routine: number): { found: boole
 
 /** Stores the record as the one for this person and routine; false when the store refused it. */
 export function saveResults(person: number, routine: number, record: ResultsRecord): boolean {
+  const text = storedHistory();
+  const changed = text === undefined ? undefined : withRecord(text, person, routine, record);
+  if (changed !== undefined) return writeText(KEY, changed);
   try {
     if (loadResults()) {
       const { found, numIndex } = getResultsIndex(person, routine);
@@ -42,13 +57,16 @@ export function saveResults(person: number, routine: number, record: ResultsReco
     } else {
       state.gvResults = [record];
     }
-    return writeKey("gvResults", state.gvResults);
+    return writeKey(KEY, state.gvResults);
   } finally {
     state.gvResults = [];
   }
 }
 
 export function getResults(person: number, routine: number): { found: boolean; results?: ResultsRecord } {
+  const text = storedHistory();
+  const lookup = text === undefined ? undefined : findRecord(text, person, routine);
+  if (lookup) return lookup.found ? { found: true, results: lookup.record } : { found: false };
   try {
     if (!loadResults()) return { found: false };
     const results = state.gvResults.find((r) => r.person === person && r.routine === routine);
@@ -60,6 +78,9 @@ export function getResults(person: number, routine: number): { found: boolean; r
 
 /** The id a new results record gets: one above every stored record's id. */
 export function nextResultsID(): number {
+  const text = storedHistory();
+  const next = text === undefined ? undefined : nextIdIn(text);
+  if (next !== undefined) return next;
   try {
     loadResults();
     return getNextID(state.gvResults);
@@ -70,10 +91,13 @@ export function nextResultsID(): number {
 
 /** Removes that routine's history of every person. */
 export function deleteRoutineResults(routineId: number): boolean {
+  const text = storedHistory();
+  const kept = text === undefined ? undefined : withoutRoutine(text, routineId);
+  if (kept !== undefined) return writeText(KEY, kept);
   try {
     if (!loadResults()) return true;
     return writeKey(
-      "gvResults",
+      KEY,
       state.gvResults.filter((r) => r.routine !== routineId),
     );
   } finally {

@@ -134,11 +134,14 @@ describe("text not in the compact layout is left to the whole-list path", () => 
     expect(nextIdIn(text)).toBeUndefined();
   });
 
-  it("leaves the pair's record to the whole list when it fails the full check", () => {
-    const text = valid.replace('"d":"2026-01-02T03:04:05.006Z"', '"d":"2026-13-02T03:04:05.006Z"');
-    expect(findRecord(text, 0, 3)).toBeUndefined();
-    expect(withRecord(text, 0, 3, record(5, 0, 3))).toBeUndefined();
-    // The records not read are kept as they stand.
-    expect(findRecord(text, 1, 3)).toEqual({ found: true, record: three[1], span: expect.any(Object) });
+  it.each([
+    ["a month that is no month", "2026-13-02T03:04:05.006Z"],
+    ["an hour past the day", "2026-01-02T24:04:05.006Z"],
+    ["a date without its time", "2026-01-02"],
+    ["a date the shape check accepts but written another way", "2026-01-02T03:04:05Z"],
+  ])("a performance dated with %s, in any record", (_, date) => {
+    const text = valid.replaceAll('"d":"2026-01-02T03:04:05.006Z"', `"d":"${date}"`);
+    expect(text).not.toBe(valid);
+    expect(recordSpans(text)).toBeUndefined();
   });
 });

@@ -6,8 +6,8 @@
 // caller then takes the whole-list path with its checks. For text in the layout each
 // answer is what the whole list would give, and a changed text is byte for byte the
 // `JSON.stringify` of the changed list, since every record in the layout is already
-// its own `JSON.stringify`. Only the record read or replaced is parsed and checked
-// in full; the others are kept exactly as they stand.
+// its own `JSON.stringify` and passes the shape checks. Only the record read or
+// replaced is parsed; the others are kept exactly as they stand.
 import { getNextID } from "./lists";
 import type { ResultsRecord } from "./records";
 import { isResultsRecord } from "./shapes";
@@ -16,7 +16,8 @@ import { isResultsRecord } from "./shapes";
 // (an escape, a control character, a lone surrogate) leaves the text to the whole-list path.
 const PLAIN = String.raw`[^"\\\u0000-\u001f\ud800-\udfff]*`;
 const TEXT = `"${PLAIN}"`;
-const DATE = String.raw`"\d{4}-\d{2}-\d{2}T${PLAIN}"`;
+// Dates as toISOString writes them, each field in its range, so that the clock reads every one.
+const DATE = String.raw`"\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z"`;
 // Whole numbers as JSON.stringify writes them, short enough to stay exact.
 const WHOLE = String.raw`(?:0|-?[1-9]\d{0,14})`;
 const FLAG = "(?:true|false)";

@@ -144,13 +144,17 @@ export function readKey<T>(key: string, isValid: (value: unknown) => value is T)
 
 /** Writes a value as compact JSON; false when the store refused it. */
 export function writeKey(key: string, value: unknown): boolean {
+  return writeText(key, JSON.stringify(value));
+}
+
+/** Writes text that is already a key's compact JSON, under the same checks as `writeKey`. */
+export function writeText(key: string, text: string): boolean {
   if (protectedKeys.has(key)) {
     log(`Did not store ${key}: its unreadable text is not kept anywhere else yet.`);
     refused.push(key);
     scheduleReport();
     return false;
   }
-  const text = JSON.stringify(value);
   try {
     kv.setItem(key, text);
     if (seen.has(key)) seen.set(key, text);
