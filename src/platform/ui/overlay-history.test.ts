@@ -138,19 +138,20 @@ describe("Back with something open", () => {
 });
 
 describe("closing by its own controls", () => {
-  it("steps back over the entry, so the next Back leaves the screen", async () => {
+  it("leaves no step that does nothing: the next Back leaves the screen", async () => {
     await onSecondScreen();
     const popup = mountedPopup();
     openPopup(popup);
     popup.querySelector<HTMLButtonElement>("[data-close]")?.click();
     await settle();
-    expect(browser.behind()).toEqual([{ page: "page" }, { page: "page2" }]);
+    expect(screens.current()).toBe("page2");
     browser.back();
     await settle();
     expect(screens.current()).toBe("page");
+    expect(shown).toEqual(["page"]);
   });
 
-  it("lets an alert raised as a popup closes take over the popup's entry", async () => {
+  it("lets the next popup or alert take over the entry of one just closed", async () => {
     await onSecondScreen();
     const popup = mountedPopup();
     openPopup(popup);
@@ -159,11 +160,15 @@ describe("closing by its own controls", () => {
     await settle();
     expect(browser.behind()).toHaveLength(3);
     document.querySelector<HTMLButtonElement>("dialog.gv-dialog button")?.click();
+    openPopup(popup);
+    expect(browser.behind()).toHaveLength(3);
+    browser.back();
     await settle();
-    expect(browser.behind()).toEqual([{ page: "page" }, { page: "page2" }]);
+    expect(popup.open).toBe(false);
+    expect(screens.current()).toBe("page2");
   });
 
-  it("puts a screen shown as its popup closes above the popup's screen", async () => {
+  it("gives a screen shown as its popup closes the popup's entry", async () => {
     await onSecondScreen();
     const popup = mountedPopup();
     openPopup(popup);
@@ -175,6 +180,20 @@ describe("closing by its own controls", () => {
     browser.back();
     await settle();
     expect(screens.current()).toBe("page2");
+  });
+
+  it("steps back over spare entries before a screen shown after an alert and its popup both closed", async () => {
+    await onSecondScreen();
+    const popup = mountedPopup();
+    openPopup(popup);
+    void createDialogs(browser.win).alert("Saved");
+    await settle();
+    document.querySelector<HTMLButtonElement>("dialog.gv-dialog button")?.click();
+    closePopup(popup);
+    screens.showPage("page3");
+    await settle();
+    expect(browser.behind()).toEqual([{ page: "page" }, { page: "page2" }, { page: "page3" }]);
+    expect(browser.ahead()).toBe(0);
   });
 
   it("steps straight back off a closed popup's entry reached by Forward", async () => {

@@ -67,12 +67,8 @@ export function createScreens(win: Window, homeId = "page"): Screens {
       whenReady(id, () => {
         // A later request while this screen was loading wins.
         if (requested !== id) return;
-        // A popup just closed may still be stepping back over its entry; the screen's entry goes above that.
-        overlays.whenSettled(() => {
-          if (requested !== id) return;
-          win.history.pushState({ page: id }, "");
-          display(id);
-        });
+        // The entry of a popup just closed, if any, becomes the new screen's.
+        overlays.pushScreen({ page: id }, () => display(id));
       });
     },
     beforeFirstShow(id, preparation) {
