@@ -21,7 +21,11 @@ for (const [code, entry, heading, createHeading] of ABOUT) {
       await expect(page.locator(`#memo${n}P10 ol`).first()).toBeVisible();
     }
     await expect(page.locator("#memo1P10 h2")).toBeVisible();
-    await expect(page.locator("#supportMailP10")).toHaveAttribute("href", /^mailto:/);
+    // The publisher's name and address show only when the build sets them; never a placeholder.
+    await expect(page.locator("#page10")).not.toContainText(/VITE_|example\.com|Your name here/);
+    for (const mail of await page.locator("#supportMailP10").all()) {
+      await expect(mail).toHaveAttribute("href", /^mailto:/);
+    }
   });
 }
 

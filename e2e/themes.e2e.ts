@@ -5,7 +5,7 @@ import { NO_DARK_IN_FIREFOX, seedStore, USER_AGENTS } from "./helpers";
 const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 const THEMES = {
-  light: { wall: "rgb(236, 234, 230)", themeColor: "#eceae6", chartLine: "#c25e00" },
+  light: { wall: "rgb(236, 234, 230)", themeColor: "#eceae6", chartLine: "#de7000" },
   dark: { wall: "rgb(31, 35, 38)", themeColor: "#1f2326", chartLine: "#f28c28" },
 } as const;
 
