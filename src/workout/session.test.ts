@@ -17,9 +17,7 @@ import {
   newResultsRecord,
   nextSets,
   openingSets,
-  routineUnchanged,
   setRowValues,
-  trimHistory,
   withPerformance,
 } from "./session";
 
@@ -272,31 +270,6 @@ describe("recording a performance", () => {
   });
 });
 
-describe("trimming the history", () => {
-  /** A record of `count` workouts of `routine`, workout n dated day n. */
-  const workouts = (count: number) => {
-    const record = newResultsRecord(0, 0, routine);
-    for (let n = 1; n <= count; n++) {
-      for (const entry of record.workout) entry.results.push(performance(n, true, [[String(n), "1"]]));
-    }
-    return record;
-  };
-
-  it("keeps 50 workouts untouched", () => {
-    const record = workouts(50);
-    expect(trimHistory(record)).toBe(record);
-  });
-
-  it("drops the oldest workout of every entry at the 51st", () => {
-    const trimmed = trimHistory(workouts(51));
-    for (const entry of trimmed.workout) {
-      expect(entry.results).toHaveLength(50);
-      expect(entry.results[0].s[0].w).toBe("2");
-      expect(entry.results[49].s[0].w).toBe("51");
-    }
-  });
-});
-
 describe("two prisoners on one routine", () => {
   it("keep separate records: finishing one's entry leaves the other's history alone", () => {
     const first = newResultsRecord(0, 0, routine);
@@ -305,52 +278,5 @@ describe("two prisoners on one routine", () => {
     expect(done.person).toBe(0);
     expect(second.workout[0].results).toEqual([]);
     expect(setRowValues(routine, second, 0, 0)).toEqual({ weight: "0", reps: 0, last: "0" });
-  });
-});
-
-describe("whether the routine still matches the workout", () => {
-  const changed = (change: (copy: Routine) => void) => {
-    const copy = structuredClone(routine);
-    change(copy);
-    return copy;
-  };
-
-  it.each([
-    ["the same routine", routine, true],
-    [
-      "a renamed routine with other targets and rest",
-      changed((r) => {
-        r.name = "Pull Day";
-        r.restTime = "90";
-        r.exercises[1].sets = [15, 15, 15];
-      }),
-      true,
-    ],
-    ["a deleted routine", undefined, false],
-    ["an entry added", changed((r) => r.exercises.push(gvRoutineExObj(237, false, undefined, [5]))), false],
-    [
-      "an exercise swapped",
-      changed((r) => {
-        r.exercises[1].id = 173;
-      }),
-      false,
-    ],
-    ["a set added", changed((r) => r.exercises[1].sets.push(6)), false],
-    [
-      "a superset partner changed",
-      changed((r) => {
-        r.exercises[2].sSetid = 145;
-      }),
-      false,
-    ],
-    [
-      "a superset made plain",
-      changed((r) => {
-        r.exercises[2] = gvRoutineExObj(170, false, undefined, [10, 10, 10, 10, 10, 10]);
-      }),
-      false,
-    ],
-  ])("%s: %s", (_name, current, unchanged) => {
-    expect(routineUnchanged(routine, current)).toBe(unchanged);
   });
 });

@@ -6,7 +6,6 @@ import { numberText } from "../core/number-text";
 import {
   type Exercise,
   gvResultsObj,
-  MAX_PERFORMANCES,
   type NumText,
   type ResultEntry,
   type ResultsRecord,
@@ -163,35 +162,4 @@ export function withPerformance(
         : workout,
     ),
   };
-}
-
-/**
- * Drops the oldest performance of every entry, one each, while the first entry
- * holds more than the cap, so that performance p of every entry stays one workout.
- */
-export function trimHistory(record: ResultsRecord, max = MAX_PERFORMANCES): ResultsRecord {
-  const excess = (record.workout[0]?.results.length ?? 0) - max;
-  if (excess <= 0) return record;
-  return {
-    ...record,
-    workout: record.workout.map((workout) => ({ ...workout, results: workout.results.slice(excess) })),
-  };
-}
-
-/**
- * True when the routine still has the entries the workout was started with:
- * the same exercises in the same places, with as many sets each. A record made
- * against the started copy then still matches the routine.
- */
-export function routineUnchanged(started: Routine, current: Routine | undefined): boolean {
-  if (!current || current.exercises.length !== started.exercises.length) return false;
-  return started.exercises.every((entry, x) => {
-    const now = current.exercises[x];
-    return (
-      now.id === entry.id &&
-      now.sSet === entry.sSet &&
-      now.sSetid === entry.sSetid &&
-      now.sets.length === entry.sets.length
-    );
-  });
 }
