@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { addEntry, BICEPS, enterDetails, openEditor, save } from "./designer-steps";
 import { stored, USER_AGENTS } from "./helpers";
 import { choose, finished, open } from "./workout-steps";
 
@@ -83,5 +84,20 @@ test.describe("whole counts", () => {
     await finished(page).click();
     await dismiss(page, "Invalid number for reps in line 1");
     expect(await stored(page, "gvResults")).toBeNull();
+  });
+});
+
+test.describe("the routine editor", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  test("takes a rest time typed with a decimal comma and stores it with a point", async ({ page }) => {
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    await enterDetails(page, "Comma Rest", "Rest typed the Spanish way.", "45,5");
+    await page.locator("#showExercisesP6").click();
+    await addEntry(page, BICEPS, "Hammer Curls", [" 12 "]);
+    await save(page);
+    const [routine] = JSON.parse((await stored(page, "gvRoutines")) ?? "[]");
+    expect(routine).toMatchObject({ name: "Comma Rest", restTime: "45.5", exercises: [{ sets: ["12"] }] });
   });
 });
