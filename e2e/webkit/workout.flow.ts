@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import { BEEP_AUDIO_ATTRIBUTE } from "../../src/platform/notify";
 import { flow } from "./flow";
+import type { Phone } from "./phone";
 import { answer, choose, seed, stored } from "./steps";
 
 // Eight seconds: WebKit lets a timer that fires soon after a tap count as that tap, so only
@@ -16,8 +17,12 @@ const QUICK_PAIR = {
   exercises: [{ id: 101, sSet: false, sets: ["10", "8"] }],
 };
 
-const finishedSetEnabled = (phone: Parameters<Parameters<typeof flow>[1]>[0]) =>
+const finishedSetEnabled = (phone: Phone) =>
   phone.run(() => !(document.getElementById("startBtn") as HTMLButtonElement).disabled);
+
+/** The state of the beep's audio context when the rest ended, as the notifier records it. */
+const beepAudio = (phone: Phone) =>
+  phone.run((attribute: string) => document.documentElement.getAttribute(attribute), BEEP_AUDIO_ATTRIBUTE);
 
 flow("a whole workout with a real rest ends the rest with the sound running", async (phone) => {
   await seed(phone, { gvLanguage: "en", gvRoutines: [QUICK_PAIR] });
@@ -36,9 +41,7 @@ flow("a whole workout with a real rest ends the rest with the sound running", as
   await phone.waitFor("the end of the rest", () => finishedSetEnabled(phone), (REST_SECONDS + 10) * 1000);
   expect(Date.now() - restStarted).toBeGreaterThanOrEqual(REST_SECONDS * 1000);
   await phone.expectText("#stopwatch", /00:00/);
-  const audio = (name: string) =>
-    phone.run((attribute: string) => document.documentElement.getAttribute(attribute), name);
-  expect(await audio(BEEP_AUDIO_ATTRIBUTE)).toBe("running");
+  expect(await beepAudio(phone)).toBe("running");
 
   await phone.type("#w1", "45");
   await phone.type("#r1", "8");
