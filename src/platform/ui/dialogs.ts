@@ -26,7 +26,7 @@ function ask(doc: Document, message: string, withCancel: boolean): Promise<boole
       el("p", { id: textId }, message),
       el("div", { className: "dialog-buttons" }, cancel, ok),
     );
-    let giveFocusBack = () => undefined as void;
+    let giveFocusBack: () => void = () => undefined;
     let answered = false;
     // The answer is given as soon as a button is pressed, not when the close event comes later.
     const finish = (answer: boolean) => {
