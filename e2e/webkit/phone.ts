@@ -29,6 +29,8 @@ export interface Phone {
   text(selector: string): Promise<string>;
   /** The value of a form field. */
   value(selector: string): Promise<string>;
+  /** Chooses a file of this machine in a file field, seen or not, as the system's file chooser does. */
+  chooseFile(selector: string, path: string): Promise<void>;
   /** Waits until the element's text matches. */
   expectText(selector: string, expected: TextMatch): Promise<void>;
   /** Waits until as many visible elements match as expected (0: none visible). */
@@ -189,6 +191,11 @@ function phoneOn(driver: WebDriver, baseUrl: string, running: Running[]): Phone 
     },
     async value(selector) {
       return driver.executeScript<string>("return arguments[0].value", await one(selector));
+    },
+    async chooseFile(selector, path) {
+      // A file field sits out of sight behind its button; the driver sets its file from the path.
+      const field = await waitFor(`the file field ${selector}`, () => driver.findElement(By.css(selector)));
+      await field.sendKeys(path);
     },
     async expectText(selector, expected) {
       let seen = "";

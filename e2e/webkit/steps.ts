@@ -22,9 +22,48 @@ export async function choose(phone: Phone, selectId: string, option: string): Pr
   await phone.expectVisible('[role="listbox"]', 0);
 }
 
-/** Expects one modal message with this text and answers it with the button named. */
+/** The texts of the modal messages showing, white space collapsed. */
+const messagesShown = (phone: Phone) =>
+  phone.run(() =>
+    [...document.querySelectorAll('[role="alertdialog"] p')]
+      .filter((p) => p.getClientRects().length > 0)
+      .map((p) => (p.textContent ?? "").replace(/\s+/g, " ").trim()),
+  );
+
+/** Expects one modal message with this text and answers it with the button named; another may follow at once. */
 export async function answer(phone: Phone, text: string | RegExp, button: "OK" | "Cancel" = "OK") {
   await phone.expectText('[role="alertdialog"] p', text);
   await phone.click('[role="alertdialog"] button', button);
-  await phone.expectVisible('[role="alertdialog"]', 0);
+  const isThis = (shown: string) => (typeof text === "string" ? shown === text : text.test(shown));
+  await phone.waitFor(`the message ${text} to close`, async () => !(await messagesShown(phone)).some(isThis));
+}
+
+/**
+ * The file that pressing `button` makes the app save: its name and text. WebKit's driver gives
+ * no access to downloads, so the file is read from the download link the app clicks.
+ */
+export async function savedFile(phone: Phone, button: string): Promise<{ name: string; text: string }> {
+  await phone.run(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    const saved = new Promise((resolve) => {
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download && this.href.startsWith("blob:")) {
+          HTMLAnchorElement.prototype.click = click;
+          const name = this.download;
+          // Read as the bytes stand: a byte order mark stays, as in the downloaded file.
+          void fetch(this.href)
+            .then((response) => response.arrayBuffer())
+            .then((bytes) =>
+              resolve({ name, text: new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes) }),
+            );
+        }
+        click.call(this);
+      };
+    });
+    Object.assign(window, { gvSavedFile: saved });
+  });
+  await phone.click(button);
+  return phone.run(
+    () => (window as unknown as { gvSavedFile: Promise<{ name: string; text: string }> }).gvSavedFile,
+  );
 }
