@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { BrowserContext, Page } from "@playwright/test";
+import { catchSavedFile, caughtSavedFile, type SavedFile } from "./saved-file";
 
 export const USER_AGENTS = {
   android:
@@ -72,35 +73,12 @@ export async function goOffline(context: BrowserContext): Promise<void> {
  * The file that `save` makes the app download: its name and text. Firefox's driver reports no
  * downloads, so there the file is read from the download link that the app clicks.
  */
-export async function savedFile(
-  page: Page,
-  save: () => Promise<void>,
-): Promise<{ name: string; text: string }> {
+export async function savedFile(page: Page, save: () => Promise<void>): Promise<SavedFile> {
   if (!isFirefox(page.context())) {
     const [file] = await Promise.all([page.waitForEvent("download"), save()]);
     return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
   }
-  await page.evaluate(() => {
-    const click = HTMLAnchorElement.prototype.click;
-    const saved = new Promise((resolve) => {
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.download && this.href.startsWith("blob:")) {
-          HTMLAnchorElement.prototype.click = click;
-          const name = this.download;
-          // Read as the bytes stand: a byte order mark stays, as in the downloaded file.
-          void fetch(this.href)
-            .then((response) => response.arrayBuffer())
-            .then((bytes) =>
-              resolve({ name, text: new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes) }),
-            );
-        }
-        click.call(this);
-      };
-    });
-    Object.assign(window, { gvSavedFile: saved });
-  });
+  await page.evaluate(catchSavedFile);
   await save();
-  return page.evaluate(
-    () => (window as unknown as { gvSavedFile: Promise<{ name: string; text: string }> }).gvSavedFile,
-  );
+  return page.evaluate(caughtSavedFile);
 }

@@ -1,4 +1,5 @@
 // Steps that several WebKit flows take, written as a person takes them.
+import { catchSavedFile, caughtSavedFile, type SavedFile } from "../saved-file";
 import type { Phone } from "./phone";
 
 /** Puts values into the store as JSON, then reloads so that the app starts with them. */
@@ -42,28 +43,8 @@ export async function answer(phone: Phone, text: string | RegExp, button: "OK" |
  * The file that pressing `button` makes the app save: its name and text. WebKit's driver gives
  * no access to downloads, so the file is read from the download link the app clicks.
  */
-export async function savedFile(phone: Phone, button: string): Promise<{ name: string; text: string }> {
-  await phone.run(() => {
-    const click = HTMLAnchorElement.prototype.click;
-    const saved = new Promise((resolve) => {
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.download && this.href.startsWith("blob:")) {
-          HTMLAnchorElement.prototype.click = click;
-          const name = this.download;
-          // Read as the bytes stand: a byte order mark stays, as in the downloaded file.
-          void fetch(this.href)
-            .then((response) => response.arrayBuffer())
-            .then((bytes) =>
-              resolve({ name, text: new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes) }),
-            );
-        }
-        click.call(this);
-      };
-    });
-    Object.assign(window, { gvSavedFile: saved });
-  });
+export async function savedFile(phone: Phone, button: string): Promise<SavedFile> {
+  await phone.run(catchSavedFile);
   await phone.click(button);
-  return phone.run(
-    () => (window as unknown as { gvSavedFile: Promise<{ name: string; text: string }> }).gvSavedFile,
-  );
+  return phone.run(caughtSavedFile);
 }

@@ -69,16 +69,23 @@ export function withPersonDefaults(stored: Person): Person {
   };
 }
 
-/** The keys this window holds in memory, which another window may change under it. */
-export const HELD_KEYS = [
+/** The stored keys, each holding compact JSON in its fixed layout. */
+export const STORED_KEYS = [
   "gvPersonID",
   "gvPeople",
   "routineID",
   "gvRoutines",
   "gvExercises",
   "gvEquipment",
+  "gvResults",
   "gvLanguage",
 ] as const;
+export type StoredKey = (typeof STORED_KEYS)[number];
+
+/** The keys this window holds in memory, which another window may change under it: all but the history. */
+export const HELD_KEYS = STORED_KEYS.filter(
+  (key): key is Exclude<StoredKey, "gvResults"> => key !== "gvResults",
+);
 
 export function loadData(): void {
   watchKeys(HELD_KEYS);

@@ -10,19 +10,10 @@ import {
   isRoutines,
   isWholeNumber,
 } from "../core/shapes";
+import { STORED_KEYS } from "../core/store";
 
 /** The keys start-up reads, in the order a backup lists them. */
-export const LIVE_KEYS = [
-  "gvPersonID",
-  "gvPeople",
-  "routineID",
-  "gvRoutines",
-  "gvExercises",
-  "gvEquipment",
-  "gvResults",
-  "gvLanguage",
-  "gvWorkout",
-] as const;
+export const LIVE_KEYS = [...STORED_KEYS, "gvWorkout"] as const;
 export type LiveKey = (typeof LIVE_KEYS)[number];
 
 /** Results records that no longer matched their routine, kept aside. */
