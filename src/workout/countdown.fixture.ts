@@ -1,6 +1,7 @@
 // A countdown on a bare page with a timer and clock driven by hand, for the
 // countdown tests: beeps, vibrations, keep-awake requests and the rest's
 // changes are recorded in order.
+import { expect } from "vitest";
 import type { NumText } from "../core/records";
 import type { RepeatingTimer } from "../platform/timer";
 import { type Countdown, createCountdown, type RestState } from "./countdown";
@@ -76,4 +77,14 @@ export function countdownBench(): CountdownBench {
 export function press(countdown: Countdown): void {
   countdown.disableBtn();
   countdown.start();
+}
+
+/** The rest ended as its time running out ends it: shown at zero, beeped, the button back in hand. */
+export function expectEndedWithAlert(bench: CountdownBench, countdown: Countdown): void {
+  expect(bench.display.textContent).toBe("Starting in: 00:00");
+  expect(bench.events).toEqual(["keep awake", "beep", "vibrate 1000", "allow sleep", "end"]);
+  expect(bench.button.disabled).toBe(false);
+  expect(document.activeElement).toBe(bench.button);
+  expect(countdown.running()).toBe(false);
+  expect(bench.clock.count()).toBe(0);
 }

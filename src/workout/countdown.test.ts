@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { checkTime, countdownText, restSeconds } from "./countdown";
-import { type CountdownBench, countdownBench, press } from "./countdown.fixture";
+import { type CountdownBench, countdownBench, expectEndedWithAlert, press } from "./countdown.fixture";
 
 let events: string[];
 let button: HTMLButtonElement;
 let display: HTMLElement;
 let clock: CountdownBench["clock"];
 let countdownFor: CountdownBench["countdownFor"];
+let bench: CountdownBench;
 
 beforeEach(() => {
-  ({ events, button, display, clock, countdownFor } = countdownBench());
+  bench = countdownBench();
+  ({ events, button, display, clock, countdownFor } = bench);
 });
 
 describe("the countdown texts", () => {
@@ -63,12 +65,7 @@ describe("a rest of 60 seconds", () => {
     clock.advance(1000);
     expect(display.textContent).toBe("Starting in: 00:59");
     clock.advance(59_000);
-    expect(display.textContent).toBe("Starting in: 00:00");
-    expect(events).toEqual(["keep awake", "beep", "vibrate 1000", "allow sleep", "end"]);
-    expect(button.disabled).toBe(false);
-    expect(document.activeElement).toBe(button);
-    expect(countdown.running()).toBe(false);
-    expect(clock.count()).toBe(0);
+    expectEndedWithAlert(bench, countdown);
   });
 
   it("has not beeped at 60 seconds, when one second is left", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Countdown, createCountdown, type RestState, secondsLeft } from "./countdown";
-import { type CountdownBench, countdownBench, press } from "./countdown.fixture";
+import { type CountdownBench, countdownBench, expectEndedWithAlert, press } from "./countdown.fixture";
 
 let events: string[];
 let changes: RestState[];
@@ -9,9 +9,11 @@ let button: HTMLButtonElement;
 let display: HTMLElement;
 let clock: CountdownBench["clock"];
 let countdownFor: CountdownBench["countdownFor"];
+let bench: CountdownBench;
 
 beforeEach(() => {
-  ({ events, changes, button, display, clock, countdownFor } = countdownBench());
+  bench = countdownBench();
+  ({ events, changes, button, display, clock, countdownFor } = bench);
 });
 
 describe("a rest kept by the clock", () => {
@@ -69,12 +71,7 @@ describe("changing a rest under way", () => {
     clock.advance(51_000);
     expect(display.textContent).toBe("Starting in: 00:10");
     countdown.adjust(-15);
-    expect(display.textContent).toBe("Starting in: 00:00");
-    expect(events).toEqual(["keep awake", "beep", "vibrate 1000", "allow sleep", "end"]);
-    expect(button.disabled).toBe(false);
-    expect(document.activeElement).toBe(button);
-    expect(countdown.running()).toBe(false);
-    expect(clock.count()).toBe(0);
+    expectEndedWithAlert(bench, countdown);
   });
 
   it("-15s with 40 seconds left shows 25 at once and ends 15 seconds sooner", () => {
