@@ -43,7 +43,9 @@ function firstPaint(): Plugin {
         const section = HOME_SECTION.replace("></", `>${await home}</`);
         return html
           .replace(HOME_SECTION, `${section}\n    ${FIRST_PAINT_SCRIPT}${await script}</script>`)
-          .replace(/src="img\/([\w-]+\.svg)"/g, (_, file: string) => `src="${inlinePicture(file)}"`);
+          .replace(/(src|rel="icon" href)="img\/([\w-]+\.svg)"/g, (_, attribute: string, file: string) => {
+            return `${attribute}="${inlinePicture(file)}"`;
+          });
       },
     },
   };
@@ -51,12 +53,14 @@ function firstPaint(): Plugin {
 
 /**
  * In the built page, the app's own style sheet goes inline, so nothing blocks the first
- * paint, and the first-paint script loads the module script once that paint is out.
+ * paint, and the first-paint script loads the module script and links the manifest once
+ * that paint is out: fetched before it, the manifest and its icon would delay it.
  */
 function afterFirstPaint(): Plugin {
   return {
     name: "gorvane-after-first-paint",
     apply: "build",
+    enforce: "post",
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
@@ -72,9 +76,12 @@ function afterFirstPaint(): Plugin {
         );
         const entry = styled.match(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/);
         if (!entry || !styled.includes(FIRST_PAINT_SCRIPT)) return styled;
+        const manifest = styled.match(/\s*<link rel="manifest" href="([^"]+)">/);
+        const later = `data-module="${entry[1]}"${manifest ? ` data-manifest="${manifest[1]}"` : ""}`;
         return styled
           .replace(entry[0], "")
-          .replace(FIRST_PAINT_SCRIPT, `<script data-first-paint data-module="${entry[1]}">`);
+          .replace(manifest?.[0] ?? "", "")
+          .replace(FIRST_PAINT_SCRIPT, `<script data-first-paint ${later}>`);
       },
     },
   };
@@ -89,7 +96,6 @@ export default defineConfig({
   },
   plugins: [
     firstPaint(),
-    afterFirstPaint(),
     VitePWA({
       registerType: "prompt",
       injectRegister: false,
@@ -117,5 +123,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // After the PWA plugin, which links the manifest.
+    afterFirstPaint(),
   ],
 });

@@ -1,60 +1,119 @@
-// Bundled by the bench and loaded into the app's page: the results store on a
-// store filled to ten prisoners x every built-in routine x 50 workouts.
+// Bundled by the bench and loaded into the app's page: the results store on a full
+// store (ten prisoners x eight routines x 50 workouts), each figure beside the floor of
+// one getItem + JSON.parse + JSON.stringify + setItem of the same text, in this page.
 import { freshRoutines } from "../src/catalogue/catalogue";
-import { gvResultsObj, resultsObj, sResultsObj, workoutObj } from "../src/core/records";
-import { getResults, saveResults } from "../src/core/results-store";
+import {
+  gvResultsObj,
+  gvRoutineExObj,
+  gvRoutineObj,
+  type Routine,
+  resultsObj,
+  sResultsObj,
+  workoutObj,
+} from "../src/core/records";
+import { deleteRoutineResults, getResults, nextResultsID } from "../src/core/results-store";
 import { useKeyValueStore } from "../src/core/stored-values";
+import { storeFinishedWorkout } from "../src/core/workout-results";
 import { browserStore } from "../src/platform/store";
 
-function fill(): number {
+const WORKOUTS = 50;
+const RUNS = 15;
+
+/** The seven built-in routines and one of the user's own. */
+function routines(): Routine[] {
+  const own = gvRoutineObj(7, "Cell Circuit", "Three quick rounds.", 45, true, [
+    gvRoutineExObj(101, false, undefined, [10, 8, 6]),
+    gvRoutineExObj(143, true, 144, [10, 10, 8, 8]),
+  ]);
+  return [...freshRoutines(), own];
+}
+
+const performance = (routine: Routine, entry: number, n: number) =>
+  resultsObj(
+    new Date(Date.UTC(2026, 0, 1 + n)),
+    n % 2 === 0,
+    routine.exercises[entry].sets.map((target) => sResultsObj(String(40 + n * 0.5), String(target))),
+  );
+
+function fullHistory(): string {
   const records = [];
   let id = 0;
   for (let person = 0; person < 10; person++) {
-    for (const routine of freshRoutines()) {
-      const workout = routine.exercises.map((entry) =>
+    for (const routine of routines()) {
+      const workout = routine.exercises.map((entry, x) =>
         workoutObj(
           entry.id,
           entry.sSet,
           entry.sSetid,
-          Array.from({ length: 50 }, (_, n) =>
-            resultsObj(
-              new Date(Date.UTC(2026, 0, 1 + n)),
-              n % 2 === 0,
-              entry.sets.map((target) => sResultsObj(String(40 + n * 0.5), String(target))),
-            ),
-          ),
+          Array.from({ length: WORKOUTS }, (_, n) => performance(routine, x, n)),
         ),
       );
       records.push(gvResultsObj(id++, person, routine.id, workout));
     }
   }
-  const text = JSON.stringify(records);
-  localStorage.setItem("gvResults", text);
-  return text.length;
+  return JSON.stringify(records);
 }
 
-function time(run: () => void, times: number): number[] {
+/** Each round's time of `run`; `prepare` runs before it, untimed. */
+function time(run: (round: number) => void, prepare?: () => void): number[] {
   const spans: number[] = [];
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    spans.push(performance.now() - start);
+  for (let round = 0; round < RUNS; round++) {
+    prepare?.();
+    const start = window.performance.now();
+    run(round);
+    spans.push(window.performance.now() - start);
   }
   return spans;
 }
 
+export interface StoreFigures {
+  storedChars: number;
+  history: string;
+  floor: number[];
+  read: number[];
+  write: number[];
+  nextId: number[];
+  remove: number[];
+}
+
 declare global {
   interface Window {
-    gorvaneBench: () => { storedChars: number; get: number[]; save: number[] };
+    gorvaneBench: () => StoreFigures;
   }
 }
 
 window.gorvaneBench = () => {
   useKeyValueStore(browserStore());
-  const storedChars = fill();
-  const get = time(() => getResults(9, 4), 15);
-  const record = getResults(5, 2).results;
-  if (!record) throw new Error("the filled store has no record for prisoner 5, routine 2");
-  const save = time(() => saveResults(5, 2, record), 15);
-  return { storedChars, get, save };
+  const history = fullHistory();
+  localStorage.setItem("gvResults", history);
+  const all = routines();
+  const floor = time(() => {
+    const text = localStorage.getItem("gvResults") ?? "[]";
+    localStorage.setItem("gvResults", JSON.stringify(JSON.parse(text)));
+  });
+  // What Start and the results screen do: one prisoner's record for one routine, across the list.
+  const read = time((round) => {
+    if (!getResults(round % 10, all[round % all.length].id).found) throw new Error("no record to read");
+  });
+  // The last Finished Set of a workout: its performances join the stored record, which is written back.
+  const write = time((round) => {
+    const routine = all[(round * 3) % all.length];
+    const stored = storeFinishedWorkout({
+      person: round % 10,
+      routineId: routine.id,
+      entries: routine.exercises,
+      current: routine,
+      replaced: false,
+      performances: routine.exercises.map((_, x) => performance(routine, x, WORKOUTS + round)),
+      max: WORKOUTS,
+    });
+    if (stored.outcome !== "stored") throw new Error(`the workout was not stored: ${stored.outcome}`);
+  });
+  const nextId = time(() => nextResultsID());
+  const remove = time(
+    (round) => deleteRoutineResults(all[round % all.length].id),
+    () => localStorage.setItem("gvResults", history),
+  );
+  localStorage.setItem("gvResults", history);
+  return { storedChars: history.length, history, floor, read, write, nextId, remove };
 };

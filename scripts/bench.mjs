@@ -1,7 +1,8 @@
-// npm run bench: sizes, start-up, the results store and a Lighthouse audit,
-// each against its budget. Prints a table and exits 0.
+// npm run bench: sizes; the first visit in Lighthouse beside a bare page served the same
+// way; start-up with an empty and a full store; the results store beside its floor.
+// Each figure is printed beside its goal with "ok" or "OVER". Prints a table and exits 0.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,6 +12,7 @@ import { ensureChromium } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT || 4190);
 const URL = `http://127.0.0.1:${PORT}/`;
+const BARE_URL = `${URL}bare.html`;
 const RUNS = 5;
 const rows = [];
 const median = (values) => {
@@ -18,43 +20,65 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const row = (what, value, unit, budget, over) =>
-  rows.push({
-    what,
-    value: `${value} ${unit}`,
-    budget: budget ?? "",
-    status: budget ? (over ? "OVER" : "ok") : "",
-  });
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (bytes) => (bytes / 1024).toFixed(1);
+/** One line of the table; `over` true prints OVER, false ok, undefined nothing. */
+const row = (what, value, goal = "", over = undefined) =>
+  rows.push({ what, value, goal, status: over === undefined ? "" : over ? "OVER" : "ok" });
+const gz = (text) => gzipSync(text, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
-// 1. Sizes of the initial and the lazily loaded code.
-spawnSync("npx", ["vite", "build"], { stdio: "ignore" });
-const html = readFileSync("dist/index.html", "utf8");
-const initial = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const initialJs = initial.filter((f) => f.endsWith(".js")).reduce((sum, f) => sum + gz(join("dist", f)), 0);
-const initialCss = initial.filter((f) => f.endsWith(".css")).reduce((sum, f) => sum + gz(join("dist", f)), 0);
-row("initial JavaScript (gzip)", kb(initialJs), "KB", "60 KB", initialJs > 60 * 1024);
-row("initial CSS (gzip)", kb(initialCss), "KB");
-for (const file of readdirSync("dist/assets")) {
-  if (initial.includes(`assets/${file}`) || !/\.(js|css)$/.test(file)) continue;
-  row(`lazy ${file} (gzip)`, kb(gz(join("dist/assets", file))), "KB");
+// 1. A build of its own, so a bench never disturbs dist/ or a test run's build.
+const outDir = mkdtempSync(join(tmpdir(), "gorvane-bench-app-"));
+const built = spawnSync("npx", ["vite", "build", "--bypass-lock", "--outDir", outDir, "--emptyOutDir"], {
+  stdio: "ignore",
+});
+if (built.status !== 0) {
+  console.error("The build failed; run npx vite build to see why.");
+  process.exit(1);
 }
+const html = readFileSync(join(outDir, "index.html"), "utf8");
+const initialJs = [...html.matchAll(/(?:data-module|src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const jsBytes = initialJs.reduce((sum, file) => sum + gz(readFileSync(join(outDir, file))), 0);
+const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join("");
+const linkedCss = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].length;
+row("initial JavaScript (gzip), loaded after the first paint", kb(jsBytes), "60 KB", jsBytes > 60 * 1024);
+row("the page itself (gzip), its styles and home menu inline", kb(gz(html)));
+row("  of which the styles (gzip)", kb(gz(inlineCss)), "no style sheet to wait for", linkedCss > 0);
+for (const file of readdirSync(join(outDir, "assets"))) {
+  if (initialJs.includes(`assets/${file}`) || !/\.(js|css)$/.test(file)) continue;
+  row(`lazy ${file} (gzip)`, kb(gz(readFileSync(join(outDir, "assets", file)))));
+}
+// The bare page the first visit is measured beside: two lines, no request of its own.
+writeFileSync(
+  join(outDir, "bare.html"),
+  '<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare page</title><link rel="icon" href="data:,">\n<p>A bare page, served by the same server to compare the first paint with.</p>\n',
+);
 
 const server = spawn(
   "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
-  {
-    stdio: "ignore",
-    detached: true,
-  },
+  [
+    "vite",
+    "preview",
+    "--bypass-lock",
+    "--outDir",
+    outDir,
+    "--host",
+    "127.0.0.1",
+    "--port",
+    String(PORT),
+    "--strictPort",
+  ],
+  { stdio: "ignore", detached: true },
 );
 const stopServer = () => {
   try {
     process.kill(-server.pid);
   } catch {}
 };
-process.on("exit", stopServer);
+process.on("exit", () => {
+  stopServer();
+  rmSync(outDir, { recursive: true, force: true });
+});
 for (let i = 0; i < 50; i++) {
   try {
     if ((await fetch(URL)).ok) break;
@@ -68,8 +92,55 @@ const browser = await chromium.launch({
   args: ["--disable-background-networking", "--no-first-run"],
 });
 
-// 2. Cold start with a 4x slower CPU: time to the home-ready mark, and the main
-// thread's busy time (its top-level tasks in a trace) until then.
+// 2. The results store on a full store, each operation beside the floor in the same page.
+const benchDir = mkdtempSync(join(tmpdir(), "gorvane-bench-store-"));
+await build({
+  logLevel: "silent",
+  configFile: false,
+  build: {
+    outDir: benchDir,
+    lib: { entry: "scripts/bench-entry.ts", formats: ["es"], fileName: "bench" },
+    minify: true,
+  },
+});
+const benchFile = readdirSync(benchDir).find((f) => f.endsWith(".js"));
+const storeContext = await browser.newContext({ serviceWorkers: "block" });
+const storePage = await storeContext.newPage();
+await storePage.goto(URL);
+await storePage.addScriptTag({ content: readFileSync(join(benchDir, benchFile), "utf8"), type: "module" });
+await storePage.waitForFunction(() => typeof window.gorvaneBench === "function");
+const store = await storePage.evaluate(() => window.gorvaneBench());
+await storeContext.close();
+rmSync(benchDir, { recursive: true, force: true });
+const floor = median(store.floor);
+const storeRow = (what, spans, goal) => {
+  const ratio = median(spans) / floor;
+  row(
+    `${what} (median of ${spans.length})`,
+    `${ms(median(spans))} = ${ratio.toFixed(3)} x floor`,
+    goal === undefined ? "" : `${goal} x floor`,
+    goal === undefined ? undefined : ratio > goal,
+  );
+};
+row(
+  `results store floor: getItem + parse + stringify + setItem (median of ${store.floor.length})`,
+  ms(floor),
+);
+storeRow("reading one record, as Start and the results screen do", store.read, 0.1);
+storeRow("storing a workout, as the last Finished Set does", store.write, 0.45);
+storeRow("allocating a results id", store.nextId);
+storeRow("deleting a routine's results", store.remove);
+// Chromium allows 5 Mi characters (10 MiB of UTF-16) per origin in localStorage.
+const QUOTA_CHARS = 5 * 1024 * 1024;
+row(
+  '"gvResults" of 10 prisoners x 8 routines x 50 workouts',
+  `${(store.storedChars / 1e6).toFixed(2)} M chars (${Math.round((100 * store.storedChars) / QUOTA_CHARS)}% of 5 Mi)`,
+  "5 Mi chars",
+  store.storedChars > QUOTA_CHARS,
+);
+
+// 3. Cold start with a 4x slower CPU, empty and full store alternating: time to the
+// home-ready mark, and the main thread's busy time (its top-level tasks) until then.
 function mainThreadBusy(traceEvents) {
   const mark = traceEvents.find((e) => e.name === "home-ready" && e.cat.includes("blink.user_timing"));
   if (!mark) return Number.NaN;
@@ -98,115 +169,151 @@ function mainThreadBusy(traceEvents) {
   return busy / 1000;
 }
 
-const toReady = [];
-const mainThread = [];
-for (let run = 0; run < RUNS; run++) {
+const origin = new globalThis.URL(URL).origin;
+const stores = {
+  empty: [{ name: "gvLanguage", value: '"en"' }],
+  full: [
+    { name: "gvLanguage", value: '"en"' },
+    { name: "gvResults", value: store.history },
+  ],
+};
+const startup = {
+  empty: { ready: [], busy: [], firstRead: [] },
+  full: { ready: [], busy: [], firstRead: [] },
+};
+/** A fresh page holding this store, on a 4x slower CPU. */
+async function throttledPage(kind) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     serviceWorkers: "block",
+    storageState: { cookies: [], origins: [{ origin, localStorage: stores[kind] }] },
   });
-  await context.addInitScript(() => localStorage.setItem("gvLanguage", '"en"'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
-  await page.goto(URL);
-  await page.waitForFunction(() => performance.getEntriesByName("home-ready").length > 0);
-  toReady.push(await page.evaluate(() => performance.getEntriesByName("home-ready")[0].startTime));
-  const trace = JSON.parse((await browser.stopTracing()).toString());
-  mainThread.push(mainThreadBusy(trace.traceEvents));
-  await context.close();
+  return { context, page };
 }
-row("cold start to usable home menu, 4x CPU (median)", median(toReady).toFixed(0), "ms");
-row(
-  "main-thread work of start-up, 4x CPU (median)",
-  median(mainThread).toFixed(0),
-  "ms",
-  "300 ms",
-  median(mainThread) > 300,
-);
-
-// 3. The results store on a full store.
-const outDir = mkdtempSync(join(tmpdir(), "gorvane-bench-"));
-await build({
-  logLevel: "silent",
-  configFile: false,
-  build: {
-    outDir,
-    lib: { entry: "scripts/bench-entry.ts", formats: ["es"], fileName: "bench" },
-    minify: true,
-  },
-});
-const benchFile = readdirSync(outDir).find((f) => f.endsWith(".js"));
-const page = await browser.newPage();
-await page.goto(URL);
-await page.addScriptTag({ content: readFileSync(join(outDir, benchFile), "utf8"), type: "module" });
-await page.waitForFunction(() => typeof window.gorvaneBench === "function");
-const store = await page.evaluate(() => window.gorvaneBench());
-rmSync(outDir, { recursive: true, force: true });
-row(
-  "getResults, full store (median of 15)",
-  median(store.get).toFixed(1),
-  "ms",
-  "50 ms",
-  median(store.get) > 50,
-);
-row(
-  "saveResults, full store (median of 15)",
-  median(store.save).toFixed(1),
-  "ms",
-  "50 ms",
-  median(store.save) > 50,
-);
-// Chromium allows 5 Mi characters (10 MiB of UTF-16) per origin in localStorage.
-const QUOTA_CHARS = 5 * 1024 * 1024;
-row(
-  '"gvResults" stored size, of the 5 Mi characters allowed',
-  `${(store.storedChars / 1e6).toFixed(2)} M chars (${Math.round((100 * store.storedChars) / QUOTA_CHARS)}%)`,
-  "",
-  "5 Mi chars",
-  store.storedChars > QUOTA_CHARS,
-);
-await browser.close();
-
-// 4. Lighthouse, mobile.
-const report = join(tmpdir(), `gorvane-lighthouse-${process.pid}.json`);
-const lighthouse = spawnSync(
-  "npx",
-  [
-    "lighthouse",
-    URL,
-    "--quiet",
-    "--output=json",
-    `--output-path=${report}`,
-    "--only-categories=performance,accessibility,best-practices,pwa",
-    `--chrome-flags=--headless=new --disable-gpu --disable-background-networking --no-first-run${process.getuid?.() === 0 ? " --no-sandbox" : ""}`,
-  ],
-  { env: { ...process.env, CHROME_PATH: executablePath }, stdio: "ignore" },
-);
-if (lighthouse.status === 0 && statSync(report, { throwIfNoEntry: false })) {
-  const { categories } = JSON.parse(readFileSync(report, "utf8"));
-  for (const [id, category] of Object.entries(categories)) {
-    const score = Math.round((category.score ?? 0) * 100);
-    const budgeted = id !== "pwa";
-    row(
-      `Lighthouse ${category.title}`,
-      score,
-      "/ 100",
-      budgeted ? "100" : undefined,
-      budgeted && score < 100,
+for (let run = 0; run < RUNS; run++) {
+  for (const kind of run % 2 ? ["full", "empty"] : ["empty", "full"]) {
+    // The browser hands a page every stored key at its first read, whichever key it asks for.
+    const bare = await throttledPage(kind);
+    await bare.page.goto(BARE_URL);
+    startup[kind].firstRead.push(
+      await bare.page.evaluate(() => {
+        const start = performance.now();
+        localStorage.getItem("gvLanguage");
+        return performance.now() - start;
+      }),
     );
+    await bare.context.close();
+
+    const { context, page } = await throttledPage(kind);
+    await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline", "blink.user_timing"] });
+    await page.goto(URL);
+    await page.waitForFunction(() => performance.getEntriesByName("home-ready").length > 0);
+    startup[kind].ready.push(
+      await page.evaluate(() => performance.getEntriesByName("home-ready")[0].startTime),
+    );
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    startup[kind].busy.push(mainThreadBusy(trace.traceEvents));
+    await context.close();
   }
-  rmSync(report, { force: true });
-} else {
-  row("Lighthouse", "did not run", "", "100", true);
+}
+await browser.close();
+const readyEmpty = median(startup.empty.ready);
+const readyFull = median(startup.full.ready);
+row("start-up to a usable home menu, 4x CPU, empty store (median of 5)", ms(readyEmpty));
+row(
+  "start-up to a usable home menu, 4x CPU, full store (median of 5)",
+  `${ms(readyFull)} = ${(readyFull / readyEmpty).toFixed(2)} x empty`,
+  "1.1 x empty",
+  readyFull > 1.1 * readyEmpty,
+);
+row(
+  "  of which the browser's first read of the store, empty and full (medians)",
+  `${ms(median(startup.empty.firstRead))}, ${ms(median(startup.full.firstRead))}`,
+);
+for (const kind of ["empty", "full"]) {
+  const busy = median(startup[kind].busy);
+  row(`main-thread work of start-up, 4x CPU, ${kind} store (median of 5)`, ms(busy), "300 ms", busy > 300);
+}
+
+// 4. The first visit in Lighthouse (mobile), the app and the bare page alternating.
+function lighthouse(url) {
+  const report = join(tmpdir(), `gorvane-lighthouse-${process.pid}.json`);
+  const run = spawnSync(
+    "npx",
+    [
+      "lighthouse",
+      url,
+      "--quiet",
+      "--output=json",
+      `--output-path=${report}`,
+      "--only-categories=performance,accessibility,best-practices,pwa",
+      `--chrome-flags=--headless=new --disable-gpu --disable-background-networking --no-first-run${process.getuid?.() === 0 ? " --no-sandbox" : ""}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: executablePath }, stdio: "ignore" },
+  );
+  try {
+    if (run.status !== 0) return undefined;
+    const { audits, categories } = JSON.parse(readFileSync(report, "utf8"));
+    const scores = Object.fromEntries(
+      Object.entries(categories).map(([id, c]) => [
+        id,
+        { title: c.title, score: Math.round((c.score ?? 0) * 100) },
+      ]),
+    );
+    return {
+      fcp: audits["first-contentful-paint"].numericValue,
+      lcp: audits["largest-contentful-paint"].numericValue,
+      scores,
+    };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(report, { force: true });
+  }
+}
+
+const audits = { app: [], bare: [] };
+for (let run = 0; run < RUNS; run++) {
+  for (const kind of run % 2 ? ["bare", "app"] : ["app", "bare"]) {
+    const result = lighthouse(kind === "app" ? URL : BARE_URL);
+    if (result) audits[kind].push(result);
+  }
 }
 stopServer();
+if (audits.app.length === 0 || audits.bare.length === 0) {
+  row("Lighthouse", "did not run", "", true);
+} else {
+  for (const [metric, name, goal] of [
+    ["fcp", "first contentful paint", 150],
+    ["lcp", "largest contentful paint", 250],
+  ]) {
+    const app = median(audits.app.map((a) => a[metric]));
+    const bare = median(audits.bare.map((a) => a[metric]));
+    row(
+      `Lighthouse ${name}: Gorvane, bare page (medians of ${audits.app.length}, ${audits.bare.length})`,
+      `${ms(app)}, ${ms(bare)}: ${ms(app - bare)} over`,
+      `${goal} ms over`,
+      app - bare > goal,
+    );
+  }
+  for (const [id, { title }] of Object.entries(audits.app[0].scores)) {
+    const scores = audits.app.map((a) => a.scores[id]?.score ?? 0);
+    const budgeted = id !== "pwa";
+    row(
+      `Lighthouse ${title}, Gorvane (median, lowest)`,
+      `${median(scores)}, ${Math.min(...scores)} / 100`,
+      budgeted ? "100" : "",
+      budgeted ? median(scores) < 100 : undefined,
+    );
+  }
+}
 
 const width = (key) => Math.max(key.length, ...rows.map((r) => String(r[key]).length));
-const line = (r) =>
-  ["what", "value", "budget", "status"].map((k) => String(r[k]).padEnd(width(k))).join("  ");
+const line = (r) => ["what", "value", "goal", "status"].map((k) => String(r[k]).padEnd(width(k))).join("  ");
 console.log(`Gorvane bench, ${new Date().toISOString().slice(0, 10)}`);
-console.log(line({ what: "what", value: "value", budget: "budget", status: "status" }));
+console.log(line({ what: "what", value: "value", goal: "goal", status: "status" }));
 for (const r of rows) console.log(line(r));
 process.exit(0);

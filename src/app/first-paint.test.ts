@@ -212,7 +212,7 @@ describe("loading the app's module after the first paint", () => {
     const frames: (() => void)[] = [];
     const timers: { delay: number; run: () => void }[] = [];
     const visibility: (() => void)[] = [];
-    const added: { type: string; src: string }[] = [];
+    const added: Record<string, string>[] = [];
     class Observer {
       static supportedEntryTypes = paintTiming ? ["navigation", "paint"] : ["navigation"];
       constructor(callback: () => void) {
@@ -229,8 +229,8 @@ describe("loading the app's module after the first paint", () => {
     const doc = {
       hidden,
       defaultView: win,
-      createElement: () => ({ type: "", src: "" }),
-      head: { append: (script: { type: string; src: string }) => added.push(script) },
+      createElement: () => ({}),
+      head: { append: (element: Record<string, string>) => added.push(element) },
       addEventListener: (_: string, run: () => void) => visibility.push(run),
     } as unknown as Document;
     const runTimers = (upTo: number) => {
@@ -241,7 +241,7 @@ describe("loading the app's module after the first paint", () => {
 
   it("adds the module script once, when the first paint is reported", () => {
     const page = fakePage();
-    startAfterFirstPaint(page.doc, "./assets/index.js");
+    startAfterFirstPaint(page.doc, { module: "./assets/index.js" });
     expect(page.added).toEqual([]);
     for (const reported of page.paint) reported();
     expect(page.added).toEqual([{ type: "module", src: "./assets/index.js" }]);
@@ -251,9 +251,21 @@ describe("loading the app's module after the first paint", () => {
     expect(page.added).toHaveLength(1);
   });
 
+  it("links the manifest with the module, the same once", () => {
+    const page = fakePage();
+    startAfterFirstPaint(page.doc, { module: "./assets/index.js", manifest: "./manifest.webmanifest" });
+    expect(page.added).toEqual([]);
+    for (const reported of page.paint) reported();
+    page.runTimers(1000);
+    expect(page.added).toEqual([
+      { rel: "manifest", href: "./manifest.webmanifest" },
+      { type: "module", src: "./assets/index.js" },
+    ]);
+  });
+
   it("starts at once in a hidden page, which never paints", () => {
     const page = fakePage({ hidden: true });
-    startAfterFirstPaint(page.doc, "./assets/index.js");
+    startAfterFirstPaint(page.doc, { module: "./assets/index.js" });
     expect(page.added).toHaveLength(1);
   });
 
@@ -262,7 +274,7 @@ describe("loading the app's module after the first paint", () => {
     ["when no paint is reported, after a second", {}, 1000],
   ])("starts %s", (_, options, delay) => {
     const page = fakePage(options);
-    startAfterFirstPaint(page.doc, "./assets/index.js");
+    startAfterFirstPaint(page.doc, { module: "./assets/index.js" });
     for (const frame of page.frames) frame();
     page.runTimers(delay - 1);
     expect(page.added).toHaveLength(0);

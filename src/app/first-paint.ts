@@ -54,22 +54,37 @@ export function paintHome(
   list.replaceChildren(filled);
 }
 
+/** What the page links once its first paint is out. */
+export interface AfterFirstPaint {
+  /** The app's module script. */
+  module: string;
+  /** The web app manifest, whose fetch (and its icon's) would otherwise race the first paint. */
+  manifest?: string;
+}
+
 /**
- * Loads the app's module once the first paint is out, so the page paints before the bundle is
- * fetched and run. The paint is seen through the browser's paint timing, which fake clocks leave
- * alone; without it, a timer set from an animation frame fires after that frame. A hidden page
- * never paints, so it starts at once, and a page that reports no paint still starts in a second.
+ * Loads the app's module, and links the manifest, once the first paint is out, so the
+ * page paints before the bundle is fetched and run. The paint is seen through the
+ * browser's paint timing, which fake clocks leave alone; without it, a timer set from
+ * an animation frame fires after that frame. A hidden page never paints, so it starts
+ * at once, and a page that reports no paint still starts in a second.
  */
-export function startAfterFirstPaint(doc: Document, src: string): void {
+export function startAfterFirstPaint(doc: Document, links: AfterFirstPaint): void {
   let observer: PerformanceObserver | undefined;
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     observer?.disconnect();
+    if (links.manifest) {
+      const manifest = doc.createElement("link");
+      manifest.rel = "manifest";
+      manifest.href = links.manifest;
+      doc.head.append(manifest);
+    }
     const script = doc.createElement("script");
     script.type = "module";
-    script.src = src;
+    script.src = links.module;
     doc.head.append(script);
   };
   const win = doc.defaultView;
