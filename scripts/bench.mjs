@@ -140,10 +140,12 @@ row(
 );
 
 // 3. Cold start with a 4x slower CPU, empty and full store alternating: time to the
-// home-ready mark, and the main thread's busy time (its top-level tasks) until then.
+// home-ready mark, and the main thread's busy time (its top-level tasks) until then and
+// in the second after it, when a tap on the menu would wait for that work.
+const AFTER_READY_US = 1_000_000;
 function mainThreadBusy(traceEvents) {
   const mark = traceEvents.find((e) => e.name === "home-ready" && e.cat.includes("blink.user_timing"));
-  if (!mark) return Number.NaN;
+  if (!mark) return { before: Number.NaN, after: Number.NaN };
   const main = traceEvents.find(
     (e) => e.ph === "M" && e.name === "thread_name" && e.pid === mark.pid && e.args.name === "CrRendererMain",
   );
@@ -153,20 +155,22 @@ function mainThreadBusy(traceEvents) {
         e.ph === "X" &&
         e.name === "ThreadControllerImpl::RunTask" &&
         e.pid === mark.pid &&
-        e.tid === main?.tid &&
-        e.ts < mark.ts,
+        e.tid === main?.tid,
     )
     .sort((a, b) => a.ts - b.ts);
   // Count each stretch of busy time once, even where tasks nest.
-  let busy = 0;
-  let end = 0;
-  for (const task of tasks) {
-    const from = Math.max(task.ts, end);
-    const to = Math.min(task.ts + task.dur, mark.ts);
-    if (to > from) busy += to - from;
-    end = Math.max(end, task.ts + task.dur);
-  }
-  return busy / 1000;
+  const busyBetween = (from, until) => {
+    let busy = 0;
+    let end = from;
+    for (const task of tasks) {
+      const start = Math.max(task.ts, end);
+      const stop = Math.min(task.ts + task.dur, until);
+      if (stop > start) busy += stop - start;
+      end = Math.max(end, task.ts + task.dur);
+    }
+    return busy / 1000;
+  };
+  return { before: busyBetween(0, mark.ts), after: busyBetween(mark.ts, mark.ts + AFTER_READY_US) };
 }
 
 const origin = new globalThis.URL(URL).origin;
@@ -178,8 +182,8 @@ const stores = {
   ],
 };
 const startup = {
-  empty: { ready: [], busy: [], firstRead: [] },
-  full: { ready: [], busy: [], firstRead: [] },
+  empty: { ready: [], busy: [], after: [], firstRead: [] },
+  full: { ready: [], busy: [], after: [], firstRead: [] },
 };
 /** A fresh page holding this store, on a 4x slower CPU. */
 async function throttledPage(kind) {
@@ -214,8 +218,11 @@ for (let run = 0; run < RUNS; run++) {
     startup[kind].ready.push(
       await page.evaluate(() => performance.getEntriesByName("home-ready")[0].startTime),
     );
+    await page.waitForTimeout(AFTER_READY_US / 1000 + 200);
     const trace = JSON.parse((await browser.stopTracing()).toString());
-    startup[kind].busy.push(mainThreadBusy(trace.traceEvents));
+    const busy = mainThreadBusy(trace.traceEvents);
+    startup[kind].busy.push(busy.before);
+    startup[kind].after.push(busy.after);
     await context.close();
   }
 }
@@ -229,13 +236,22 @@ row(
   "1.1 x empty",
   readyFull > 1.1 * readyEmpty,
 );
+const firstReadEmpty = median(startup.empty.firstRead);
+const firstReadFull = median(startup.full.firstRead);
 row(
   "  of which the browser's first read of the store, empty and full (medians)",
-  `${ms(median(startup.empty.firstRead))}, ${ms(median(startup.full.firstRead))}`,
+  `${ms(firstReadEmpty)}, ${ms(firstReadFull)}`,
+);
+// What the app itself spends: the full store's start-up less the browser's longer first read.
+const ownFull = readyFull - (firstReadFull - firstReadEmpty);
+row(
+  "  the full store's start-up less that longer first read",
+  `${ms(ownFull)} = ${(ownFull / readyEmpty).toFixed(2)} x empty`,
 );
 for (const kind of ["empty", "full"]) {
   const busy = median(startup[kind].busy);
   row(`main-thread work of start-up, 4x CPU, ${kind} store (median of 5)`, ms(busy), "300 ms", busy > 300);
+  row(`  and in the second after the home menu is ready, ${kind} store`, ms(median(startup[kind].after)));
 }
 
 // 4. The first visit in Lighthouse (mobile), the app and the bare page alternating.
