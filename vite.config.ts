@@ -121,6 +121,7 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,svg,png,webmanifest}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
+        importScripts: ["sw-notification-click.js"],
       },
     }),
     // After the PWA plugin, which links the manifest.
