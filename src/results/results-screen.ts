@@ -10,12 +10,13 @@ import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { ChartLoadError } from "../platform/chart";
 import { log } from "../platform/log";
-import { el, show } from "../platform/ui/dom";
+import { show } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, selectButton } from "../platform/ui/select-menu";
 import { chartFailureMessage, noBmi, noBodyWeight } from "./chart-notices";
-import { type ChartLabels, createProgressChart } from "./progress-chart";
+import type { ChartLabels } from "./progress-chart";
+import { buildResultsForm } from "./results-form";
 import "./results-screen.css";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
 import { bmiSeries, CHART_TYPES, calcRoutineResults, measuresOf, weightSeries } from "./routine-results";
@@ -23,13 +24,6 @@ import { bmiSeries, CHART_TYPES, calcRoutineResults, measuresOf, weightSeries } 
 const NO_RESULTS = "No results found for this routine for this prisoner";
 
 type Plan = { series: number[]; labels: ChartLabels } | { message: string };
-
-function selectField(id: string) {
-  const select = el("select", { id });
-  const label = el("label", { for: id });
-  const field = el("div", { className: "field" }, label, select);
-  return { select, label, field };
-}
 
 function errorTrace(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -42,37 +36,9 @@ function exerciseName(id: number): string {
 
 export function mountResultsScreen(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 9);
-  frame.content.classList.add("results");
-  const detailsTitle = el("h2", { id: "chartDetailsTitleP9" });
-  const prisoner = selectField("selectPrisonerP9");
-  const chartType = selectField("chartSelectP9");
-  const routine = selectField("selectRoutineP9");
-  const exercise = selectField("selectExerciseP9");
-  const measure = selectField("selectMeasureP9");
-  const showBtn = el("button", { type: "button", id: "showBtnP9", className: "primary" });
-  const details = el(
-    "div",
-    { id: "chartDetailsP9", className: "chart-details", role: "group", "aria-labelledby": detailsTitle.id },
-    detailsTitle,
-    prisoner.field,
-    chartType.field,
-    routine.field,
-    exercise.field,
-    measure.field,
-    showBtn,
-  );
-  const chart = createProgressChart();
-  const redrawBtn = el("button", { type: "button", id: "redrawBtnP9", className: "primary" });
-  const hideBtn = el("button", { type: "button", id: "hideBtnP9" });
-  const chartView = el(
-    "div",
-    { id: "chartViewP9", className: "chart-view", hidden: true },
-    chart.element,
-    el("div", { className: "chart-buttons" }, redrawBtn, hideBtn),
-    chart.table,
-  );
-  frame.content.append(details, chartView);
-  for (const hidden of [routine, exercise, measure]) show(hidden.field, false);
+  const form = buildResultsForm(frame);
+  const { detailsTitle, prisoner, chartType, routine, exercise, measure, showBtn, details } = form;
+  const { chart, redrawBtn, hideBtn, chartView } = form;
 
   // The routines as the routine menu lists them, and the routine whose entries
   // fill the exercise menu (none while it lists every exercise).
