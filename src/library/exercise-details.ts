@@ -19,12 +19,8 @@ export interface ExerciseDetails {
   translate(): void;
 }
 
-export function createExerciseDetails(
-  app: App,
-  texts: PhraseTexts,
-  working: () => Exercise,
-): ExerciseDetails {
-  const popup = createPopup("popupExerciseDetails");
+/** The popup's form: the two fields with their labels and the Enter button. */
+function buildDetailsFields(texts: PhraseTexts) {
   const nameField = el("input", {
     type: "text",
     id: "createExerciseName",
@@ -52,6 +48,16 @@ export function createExerciseDetails(
       texts.text(el("button", { type: "submit", className: "primary" }), "Enter"),
     ),
   );
+  return { nameField, descrField, fields };
+}
+
+export function createExerciseDetails(
+  app: App,
+  texts: PhraseTexts,
+  working: () => Exercise,
+): ExerciseDetails {
+  const popup = createPopup("popupExerciseDetails");
+  const { nameField, descrField, fields } = buildDetailsFields(texts);
   const title = popup.querySelector("h2");
   if (title) texts.text(title, "Enter Exercise Details");
   popup.querySelector(".popup-body")?.append(fields);
