@@ -5,7 +5,6 @@
 import { gvTranslate, translateArray } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Routine } from "../core/records";
-import { getResults } from "../core/results-store";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { ChartLoadError } from "../platform/chart";
@@ -14,16 +13,12 @@ import { show } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, selectButton } from "../platform/ui/select-menu";
-import { chartFailureMessage, noBmi, noBodyWeight } from "./chart-notices";
-import type { ChartLabels } from "./progress-chart";
+import { chartFailureMessage } from "./chart-notices";
+import { type ChartChoice, seriesToDraw } from "./chart-plan";
 import { buildResultsForm } from "./results-form";
 import "./results-screen.css";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
-import { bmiSeries, CHART_TYPES, calcRoutineResults, measuresOf, weightSeries } from "./routine-results";
-
-const NO_RESULTS = "No results found for this routine for this prisoner";
-
-type Plan = { series: number[]; labels: ChartLabels } | { message: string };
+import { CHART_TYPES, measuresOf } from "./routine-results";
 
 function errorTrace(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
@@ -96,29 +91,17 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
     fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
   };
 
-  const workoutPlan = (prisonerName: string, personId: number): Plan => {
-    const type = chosenType();
-    const of = chosenRoutine();
-    const what = chosenMeasure();
-    const record = of ? getResults(personId, of.id).results : undefined;
-    if (!of || !what || !record) return { message: gvTranslate(NO_RESULTS) };
+  // The entry's name is read off its menu, as the chart's title shows it.
+  const chartChoice = (): ChartChoice => {
     const at = chosenPosition(exercise.select);
-    const entries = type === "Routine" ? record.workout : record.workout.slice(at, at + 1);
-    const series = calcRoutineResults(entries, what);
-    if (series.length === 0) return { message: gvTranslate(NO_RESULTS) };
-    const subject = type === "Routine" ? of.name : exercise.select.options[at + 1].text;
-    const valueHeading = gvTranslate(what);
-    return { series, labels: { title: `${prisonerName} · ${subject} · ${valueHeading}`, valueHeading } };
-  };
-
-  const seriesToDraw = (): Plan => {
-    const person = state.gvPeople[chosenPosition(prisoner.select)];
-    const type = chosenType();
-    if (type === "Routine" || type === "Exercise") return workoutPlan(person.name, person.id);
-    const series = type === "Weight" ? weightSeries(person) : bmiSeries(person);
-    if (series.length === 0) return { message: (type === "Weight" ? noBodyWeight : noBmi)[state.gvLanguage] };
-    const valueHeading = gvTranslate(type);
-    return { series, labels: { title: `${person.name} · ${valueHeading}`, valueHeading } };
+    return {
+      person: state.gvPeople[chosenPosition(prisoner.select)],
+      type: chosenType(),
+      routine: chosenRoutine(),
+      measure: chosenMeasure(),
+      entry: at,
+      entryName: exercise.select.options[at + 1]?.text ?? "",
+    };
   };
 
   const hideChartP9 = () => {
@@ -143,7 +126,7 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
       missing(exercise.select, "Select exercise. Please go back and select exercise.")
     )
       return;
-    const plan = seriesToDraw();
+    const plan = seriesToDraw(chartChoice());
     if ("message" in plan) {
       alert(plan.message);
       return;
