@@ -32,28 +32,11 @@ function step(texts: PhraseTexts, number: number, intro: HTMLElement, ...body: H
   );
 }
 
-export function buildEditorForm(texts: PhraseTexts): EditorForm {
-  const button = (id: string, phrase: string, className?: string) =>
-    texts.put(el("button", { type: "button", id, className }), phrase);
-  const line = (phrase: string, suffix = "") =>
-    texts.put(el("p", { className: "design-intro" }), phrase, suffix);
+const button = (texts: PhraseTexts, id: string, phrase: string, className?: string) =>
+  texts.put(el("button", { type: "button", id, className }), phrase);
 
-  const start = button("btnStartP6", "Start", "primary start");
-  const modeMenu = el("select", { id: "createEditP6" });
-  const existingMenu = el("select", { id: "editRoutineP6" });
-  const existingBlock = el(
-    "div",
-    { className: "field", id: "editListP6", hidden: true },
-    texts.put(el("label", { for: "editRoutineP6" }), "Select Existing Routine"),
-    existingMenu,
-  );
-  const detailsButton = texts.put(
-    el("button", { type: "button", id: "detailsP6Button", className: "wide", "aria-haspopup": "dialog" }),
-    "Enter Details",
-    ":",
-  );
-  const showExercises = button("showExercisesP6", "Show Exercises", "wide");
-
+/** Step 3's block, shown by "Show Exercises": the routine table, the position field and its buttons. */
+function exerciseBlock(texts: PhraseTexts) {
   const table = createRoutineTable("routineExerciseTable");
   const caption = table.caption as HTMLTableCaptionElement;
   const position = el("input", {
@@ -70,9 +53,9 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
     el("br"),
     texts.put(el("span"), "exercise at position", ":"),
   );
-  const addExercise = button("addExerciseP6Button", "Add Exercise", "primary");
-  const removeExercise = button("removeP6Button", "Remove");
-  const moveExercise = button("moveExerciseP6Button", "Move Exercise");
+  const addExercise = button(texts, "addExerciseP6Button", "Add Exercise", "primary");
+  const removeExercise = button(texts, "removeP6Button", "Remove");
+  const moveExercise = button(texts, "moveExerciseP6Button", "Move Exercise");
   for (const opener of [addExercise, moveExercise]) opener.setAttribute("aria-haspopup", "dialog");
   const summaryBlock = el(
     "div",
@@ -85,7 +68,30 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
     el("div", { className: "field position" }, positionLabel, position),
     el("div", { className: "button-row" }, addExercise, removeExercise, moveExercise),
   );
-  const save = button("saveP6Button", "Finish Routine and Save", "primary wide");
+  return { summaryBlock, table, caption, position, addExercise, removeExercise, moveExercise };
+}
+
+export function buildEditorForm(texts: PhraseTexts): EditorForm {
+  const line = (phrase: string, suffix = "") =>
+    texts.put(el("p", { className: "design-intro" }), phrase, suffix);
+
+  const start = button(texts, "btnStartP6", "Start", "primary start");
+  const modeMenu = el("select", { id: "createEditP6" });
+  const existingMenu = el("select", { id: "editRoutineP6" });
+  const existingBlock = el(
+    "div",
+    { className: "field", id: "editListP6", hidden: true },
+    texts.put(el("label", { for: "editRoutineP6" }), "Select Existing Routine"),
+    existingMenu,
+  );
+  const detailsButton = texts.put(
+    el("button", { type: "button", id: "detailsP6Button", className: "wide", "aria-haspopup": "dialog" }),
+    "Enter Details",
+    ":",
+  );
+  const showExercises = button(texts, "showExercisesP6", "Show Exercises", "wide");
+  const exercises = exerciseBlock(texts);
+  const save = button(texts, "saveP6Button", "Finish Routine and Save", "primary wide");
   save.disabled = true;
 
   const form = el(
@@ -103,7 +109,7 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
       existingBlock,
     ),
     step(texts, 2, line("Enter Routine Details", ":"), detailsButton),
-    step(texts, 3, line("Add Exercises", ":"), showExercises, summaryBlock),
+    step(texts, 3, line("Add Exercises", ":"), showExercises, exercises.summaryBlock),
     step(texts, 4, line("Save Routine and Exit"), save),
   );
 
@@ -115,13 +121,7 @@ export function buildEditorForm(texts: PhraseTexts): EditorForm {
     existingMenu,
     detailsButton,
     showExercises,
-    summaryBlock,
-    table,
-    caption,
-    position,
-    addExercise,
-    removeExercise,
-    moveExercise,
+    ...exercises,
     save,
   };
 }
