@@ -3,30 +3,22 @@
 // with "Redraw Chart" and "New Chart".
 
 import { gvTranslate, translateArray } from "../core/language";
-import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { Routine } from "../core/records";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { ChartLoadError } from "../platform/chart";
 import { log } from "../platform/log";
 import { show } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
-import { arrayToSelect, chosenPosition, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
-import { redrawSelect, selectButton } from "../platform/ui/select-menu";
+import { arrayToSelect, invalidSelect, namesToSelect } from "../platform/ui/select-fill";
+import { chartMenus } from "./chart-menus";
 import { chartFailureMessage } from "./chart-notices";
-import { type ChartChoice, seriesToDraw } from "./chart-plan";
+import { seriesToDraw } from "./chart-plan";
 import { buildResultsForm } from "./results-form";
 import "./results-screen.css";
-import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
-import { CHART_TYPES, measuresOf } from "./routine-results";
+import { CHART_TYPES } from "./routine-results";
 
 function errorTrace(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
-}
-
-function exerciseName(id: number): string {
-  const at = getIndexID(state.gvExercises, id);
-  return at === NOT_FOUND ? String(id) : state.gvExercises[at].name;
 }
 
 export function mountResultsScreen(app: App, section: HTMLElement): void {
@@ -35,74 +27,8 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
   const { detailsTitle, prisoner, chartType, routine, exercise, measure, showBtn, details } = form;
   const { chart, redrawBtn, hideBtn, chartView } = form;
 
-  // The routines as the routine menu lists them, and the routine whose entries
-  // fill the exercise menu (none while it lists every exercise).
-  let listed: ListedRoutine[] = [];
-  let entriesOf: Routine | undefined;
-
-  const chosenType = () => CHART_TYPES[chosenPosition(chartType.select)];
-  const chosenRoutine = () => listed[chosenPosition(routine.select)]?.record;
-  const chosenMeasure = () => measuresOf(chosenType())[chosenPosition(measure.select)];
-
-  const fillRoutines = () => {
-    listed = listRoutines(state.gvRoutines);
-    namesToSelect(state.gvRoutines, routine.select, "Select Routine");
-  };
-
-  const fillEntries = (of: Routine | undefined, keep = -1) => {
-    entriesOf = of;
-    const names = of ? of.exercises.map((entry) => ({ name: exerciseName(entry.id) })) : state.gvExercises;
-    namesToSelect(names, exercise.select, "Select Exercise");
-    exercise.select.selectedIndex = keep + 1;
-    redrawSelect(exercise.select);
-  };
-
-  const showChartListP9 = () => {
-    const type = chosenType();
-    const workoutChart = type === "Routine" || type === "Exercise";
-    fillRoutines();
-    fillEntries(undefined);
-    arrayToSelect(translateArray(measuresOf(type)), measure.select, "Select Measure");
-    show(routine.field, workoutChart);
-    show(exercise.field, type === "Exercise");
-    show(measure.field, workoutChart);
-  };
-
-  const routineChangedP9 = () => {
-    if (chosenType() !== "Exercise") return;
-    fillEntries(chosenRoutine());
-    const next = selectButton(exercise.select);
-    // A drawn menu gives the focus back to its opener as it closes; move it on after that.
-    const menu = app.doc.querySelector<HTMLDialogElement>("dialog.gv-menu[open]");
-    if (menu) menu.addEventListener("close", () => next?.focus(), { once: true });
-    else next?.focus();
-  };
-
-  // Routines made, changed or deleted since the menu was filled: list them as
-  // they are now, keeping the chosen routine (by id) and, where it still fits, the chosen entry.
-  const keepRoutinesInStep = () => {
-    if (sameRoutines(listed, state.gvRoutines)) return;
-    const before = chosenRoutine();
-    fillRoutines();
-    routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
-    redrawSelect(routine.select);
-    const after = chosenRoutine();
-    if (chosenType() !== "Exercise" || after === entriesOf) return;
-    fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
-  };
-
-  // The entry's name is read off its menu, as the chart's title shows it.
-  const chartChoice = (): ChartChoice => {
-    const at = chosenPosition(exercise.select);
-    return {
-      person: state.gvPeople[chosenPosition(prisoner.select)],
-      type: chosenType(),
-      routine: chosenRoutine(),
-      measure: chosenMeasure(),
-      entry: at,
-      entryName: exercise.select.options[at + 1]?.text ?? "",
-    };
-  };
+  const menus = chartMenus(app.doc, form);
+  const { chosenType, showChartListP9, routineChangedP9, keepRoutinesInStep } = menus;
 
   const hideChartP9 = () => {
     chart.clear();
@@ -126,7 +52,7 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
       missing(exercise.select, "Select exercise. Please go back and select exercise.")
     )
       return;
-    const plan = seriesToDraw(chartChoice());
+    const plan = seriesToDraw(menus.chartChoice());
     if ("message" in plan) {
       alert(plan.message);
       return;
