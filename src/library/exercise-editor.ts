@@ -9,15 +9,15 @@ import { saveExercises } from "../core/store";
 import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
 import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
-import { el, show } from "../platform/ui/dom";
+import { show } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
 import { createNotice } from "../platform/ui/notice";
-import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import { mountScreenFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
 import { COPY_EXISTING, choosesExisting, EDIT_EXISTING, NO_MODE, placeSavedRecord } from "./editor-modes";
 import { chosenEquipmentIds, equipmentChosen, selectionShowing } from "./equipment-choice";
-import { createExerciseDetails } from "./exercise-details";
+import { buildExerciseForm, updatePage7 } from "./exercise-form";
 import {
   copyExercise,
   exerciseSaveProblem,
@@ -25,66 +25,18 @@ import {
   NAME_CHECK,
   startExercise,
 } from "./exercise-rules";
-import {
-  fieldLabel,
-  fillModes,
-  hiddenLabel,
-  phraseTexts,
-  recaption,
-  selectionOf,
-  showPosition,
-  showSelection,
-  stepPanel,
-} from "./library-form";
+import { phraseTexts, selectionOf, showPosition, showSelection } from "./library-form";
 import { exerciseSaved, noExerciseToEdit } from "./library-notices";
 
 export function mountExerciseEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 7);
   const texts = phraseTexts();
   const instructions = createInstructions("popupCreateExerciseInfo", () => memoContent(5));
-  const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
-
-  const mode = el("select", { id: "createEditP7" });
-  const editMuscle = el("select", { id: "editMuscleP7" });
-  const editExercise = el("select", { id: "editExerciseP7" });
-  const existingCaption = texts.text(el("p", { id: "existingCaptionP7" }), "Select Existing Exercise");
-  const existing = el(
-    "div",
-    { id: "existingP7", className: "existing", role: "group", "aria-labelledby": existingCaption.id },
-    existingCaption,
-    hiddenLabel(texts, editMuscle.id, "Select Muscle Group"),
-    editMuscle,
-    hiddenLabel(texts, editExercise.id, "Select Exercise"),
-    editExercise,
-  );
-
-  const details = createExerciseDetails(app, texts, () => working());
-  const { nameField, descrField } = details;
-
-  const muscle = el("select", { id: "muscleP7" });
-  const equipment = el("select", { id: "equipmentP7", multiple: true });
-  const save = texts.text(
-    el("button", { type: "button", id: "saveP7Button", className: "primary" }),
-    "Finish Exercise and Save",
-  );
-
-  const form = el(
-    "div",
-    { id: "formP7", className: "library-form", hidden: true },
-    stepPanel(texts, "Step 1", fieldLabel(texts, mode.id, "Create New/Edit Existing"), mode, existing),
-    stepPanel(
-      texts,
-      "Step 2",
-      texts.text(el("p", { className: "step-text" }), "Enter Exercise Details", ":"),
-      details.button,
-    ),
-    stepPanel(texts, "Step 3", fieldLabel(texts, muscle.id, "Select Muscle Group"), muscle),
-    stepPanel(texts, "Step 4", fieldLabel(texts, equipment.id, "Select equipment"), equipment),
-    stepPanel(texts, "Step 5", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
-  );
-  frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
+  const form = buildExerciseForm(app, frame, texts, instructions, () => working());
+  const { start, mode, existing, editMuscle, editExercise, nameField, descrField, muscle, equipment, save } =
+    form;
   const saved = createNotice();
-  section.append(instructions.popup, details.popup, saved.element);
+  section.append(instructions.popup, form.details.popup, saved.element);
 
   // What the two lists of records show, by menu position, as they were filled.
   let shownExercises: Exercise[] = [];
@@ -92,7 +44,9 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
 
   // What the form held when it was last filled or saved; leaving the app with changes asks first.
   const filled = formSnapshot(() =>
-    form.hidden ? null : [nameField.value, descrField.value, muscle.selectedIndex, selectionOf(equipment)],
+    form.steps.hidden
+      ? null
+      : [nameField.value, descrField.value, muscle.selectedIndex, selectionOf(equipment)],
   );
   registerUnsavedCheck(filled.changed);
 
@@ -106,17 +60,6 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     namesToSelect(shownExercises, editExercise, "Select Exercise");
   };
 
-  const updatePage7 = () => {
-    translateFrame(frame);
-    texts.translate();
-    details.translate();
-    fillModes(mode);
-    recaption(editMuscle, "Select Muscle Group");
-    recaption(editExercise, "Select Exercise");
-    recaption(muscle, "Select Muscle Group");
-    recaption(equipment, "Select Equipment");
-  };
-
   const loadCreateExerciseUI = () => {
     state.tempExercise = startExercise(state.tempExercise, state.gvExercises);
     nameField.value = "";
@@ -128,7 +71,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     shownEquipment = [...state.gvEquipment];
     namesToSelect(shownEquipment, equipment, "Select Equipment", true);
     show(existing, false);
-    show(form, true);
+    show(form.steps, true);
     filled.take();
   };
 
@@ -217,7 +160,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   save.addEventListener("click", saveCreateExercise);
   // Another window changed a list: the menus show it; what is typed and ticked stays.
   onStoredDataChanged((keys) => {
-    if (form.hidden) return;
+    if (form.steps.hidden) return;
     if (keys.includes("gvExercises")) {
       const group = chosenPosition(editMuscle);
       fillExisting(group < 0 ? state.gvExercises : exercisesOfMuscle(state.gvExercises, group));
@@ -233,7 +176,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   app.screens.onPageShow(section.id, () => {
     frame.title.textContent = state.person.name;
     if (!state.gvPage7Loaded) {
-      updatePage7();
+      updatePage7(frame, texts, form);
       state.gvPage7Loaded = true;
     }
     instructions.fill();
