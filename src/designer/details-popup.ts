@@ -22,7 +22,8 @@ export interface DetailsPopup {
   clear(): void;
 }
 
-export function createDetailsPopup(app: App, texts: PhraseTexts, routine: () => Routine): DetailsPopup {
+/** The popup and its fields, with the texts registered. */
+function buildDetailsForm(texts: PhraseTexts) {
   const popup = createPopup("popupRoutineDetails");
   texts.put(popup.querySelector("h2") as HTMLElement, "Enter Routine Details");
   texts.attribute(popup.querySelector(".popup-close") as HTMLElement, "aria-label", "Close");
@@ -58,6 +59,11 @@ export function createDetailsPopup(app: App, texts: PhraseTexts, routine: () => 
       el("div", { className: "field" }, label("createRoutineRestTime", "Rest time", " (s): "), restTime),
       el("div", { className: "button-row end" }, enter),
     );
+  return { popup, name, description, restTime, enter };
+}
+
+export function createDetailsPopup(app: App, texts: PhraseTexts, routine: () => Routine): DetailsPopup {
+  const { popup, name, description, restTime, enter } = buildDetailsForm(texts);
 
   function loadPopupRoutineDetails() {
     const working = routine();
