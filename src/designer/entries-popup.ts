@@ -6,20 +6,13 @@ import { getIndexID, NOT_FOUND, SortByName } from "../core/lists";
 import type { Exercise, Routine } from "../core/records";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
-import { el } from "../platform/ui/dom";
-import { closePopup, createPopup } from "../platform/ui/popups";
+import { closePopup } from "../platform/ui/popups";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { buildEntriesForm, CAPTIONS } from "./entries-form";
 import { type PhraseTexts, retitleMenu } from "./phrase-texts";
 import { type EntryForm, finishEntry } from "./routine-entries";
-import {
-  addNextSet,
-  createSetsTable,
-  readSetRows,
-  removeLastSet,
-  resetSets,
-  showPartnerFields,
-} from "./sets-table";
+import { addNextSet, readSetRows, removeLastSet, resetSets, showPartnerFields } from "./sets-table";
 
 export interface EntriesPopupHooks {
   app: App;
@@ -41,56 +34,10 @@ export interface EntriesPopup {
   translate(): void;
 }
 
-const SETS_CAPTION =
-  "Select muscle group and exercise above. Add sets and reps by clicking green add button below.";
-
-const CAPTIONS = { muscle: "Select Muscle Group", exercise: "Select Exercise", partner: "Select Superset" };
-
-function field(label: HTMLLabelElement, control: HTMLElement): HTMLDivElement {
-  return el("div", { className: "field" }, label, control);
-}
-
 export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   const { app, texts } = hooks;
-  const popup = createPopup("popupSets");
-  texts.put(popup.querySelector("h2") as HTMLElement, "Select muscle group and exercise", ":");
-  texts.attribute(popup.querySelector(".popup-close") as HTMLElement, "aria-label", "Close");
-
-  const menuLabel = (forId: string, caption: string) =>
-    texts.put(el("label", { for: forId, className: "visually-hidden" }), caption);
-  const muscleMenu = el("select", { id: "muscleP6" });
-  const exerciseMenu = el("select", { id: "exercisesP6" });
-  const partnerMenu = el("select", { id: "exercisesP6S" });
-  const aboutButton = texts.put(el("button", { type: "button", id: "aboutP6Button" }), "About Exercise");
-  const supersetBox = el("input", { type: "checkbox", id: "sSetP6" });
-  const partnerBlock = field(menuLabel("exercisesP6S", CAPTIONS.partner), partnerMenu);
-  const setsTable = createSetsTable();
-  const addButton = texts.put(
-    el("button", { type: "button", id: "addSetP6Button", className: "add" }),
-    "Add",
-  );
-  const removeButton = texts.put(el("button", { type: "button", id: "removeSetP6Button" }), "Remove");
-  const finishButton = texts.put(el("button", { type: "button", className: "primary finish" }), "Finish");
-  texts.put(setsTable.caption as HTMLElement, SETS_CAPTION);
-
-  popup
-    .querySelector(".popup-body")
-    ?.append(
-      field(menuLabel("muscleP6", CAPTIONS.muscle), muscleMenu),
-      field(menuLabel("exercisesP6", CAPTIONS.exercise), exerciseMenu),
-      el("div", { className: "button-row" }, aboutButton),
-      el("div", { className: "check" }, supersetBox, el("label", { for: "sSetP6" }, "Superset")),
-      partnerBlock,
-      setsTable,
-      el(
-        "div",
-        { className: "sets-buttons" },
-        texts.put(el("span", { id: "setsHintP6" }), "Add or remove set"),
-        addButton,
-        removeButton,
-      ),
-      el("div", { className: "button-row end" }, finishButton),
-    );
+  const form = buildEntriesForm(texts);
+  const { popup, muscleMenu, exerciseMenu, partnerMenu, supersetBox, partnerBlock, setsTable } = form;
 
   /** The ids of the exercises the two menus list, in menu order after the placeholder. */
   let listedIds: number[] = [];
@@ -156,17 +103,17 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   }
 
   muscleMenu.addEventListener("change", muscleChangedP6);
-  aboutButton.addEventListener("click", aboutExercise);
+  form.aboutButton.addEventListener("click", aboutExercise);
   supersetBox.addEventListener("change", sSetChangedP6);
-  addButton.addEventListener("click", () => {
+  form.addButton.addEventListener("click", () => {
     addNextSet(setsTable);
     hideSuperset();
   });
-  removeButton.addEventListener("click", () => {
+  form.removeButton.addEventListener("click", () => {
     removeLastSet(setsTable);
     hideSuperset();
   });
-  finishButton.addEventListener("click", savePopupRoutineEx);
+  form.finishButton.addEventListener("click", savePopupRoutineEx);
 
   return {
     popup,
