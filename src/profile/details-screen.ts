@@ -7,132 +7,26 @@ import { savePeople, savePersonID, setCurrentPerson } from "../core/store";
 import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
 import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
-import { el } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
-import { NAME_LENGTH } from "../platform/ui/text-limits";
 import { checkDetails, dateText } from "./details-checks";
+import { buildDetailsForm, detailsCaptions } from "./details-form";
 import { birthInFuture, heightInvalid } from "./details-notices";
 import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
-import { createWeightList } from "./weight-list";
 import "./details-screen.css";
-
-/** A text caption that `updatePage5` fills, with the English phrase it stands for. */
-type Caption = readonly [element: HTMLElement, phrase: string, suffix?: string];
-
-function radio(name: string, id: string): HTMLInputElement {
-  return el("input", { type: "radio", name, id, value: id });
-}
-
-function choice(input: HTMLInputElement, caption: HTMLElement): HTMLLabelElement {
-  return el("label", { className: "choice" }, input, caption);
-}
-
-/** A labelled field; `area` names its place in the form's layout. */
-function field(area: string, label: HTMLElement, input: HTMLElement): HTMLElement {
-  return el("div", { className: `field ${area}` }, label, input);
-}
 
 /** `languageSaved` stores the chosen language and redraws the home menu in it. */
 export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved: () => void): void {
   const frame = mountScreenFrame(app, section, 5);
   const instructions = createInstructions("popupSettingsInfo", () => memoContent(3));
-
-  const flag = el("img", { id: "flagP5", className: "flag", width: "42", height: "28", alt: "" });
-  const languageLabel = el("label", { for: "selectLanguage" });
-  const selectLanguage = el("select", { id: "selectLanguage" });
-  const personLabel = el("label", { for: "personP5" });
-  const personSelect = el("select", { id: "personP5" });
-
-  const summaryName = el("p", { id: "summaryNameP5", className: "summary-name" });
-  const ageItem = el("span", { id: "ageP5" });
-  const heightItem = el("span", { id: "heightItemP5" });
-  const genderItem = el("span", { id: "genderItemP5" });
-
-  const nameLabel = el("label", { for: "fullname" });
-  const nameField = el("input", {
-    type: "text",
-    id: "fullname",
-    autocomplete: "off",
-    maxlength: String(NAME_LENGTH),
-  });
-  const birthLabel = el("label", { for: "birth" });
-  const birthField = el("input", { type: "date", id: "birth" });
-  const heightLabel = el("label", { for: "height" });
-  // A text field with a numeric keypad, so that a decimal comma goes through.
-  const heightField = el("input", { type: "text", id: "height", inputmode: "decimal", autocomplete: "off" });
-  const genderLegend = el("legend");
-  const male = radio("genderP5", "maleP5");
-  const female = radio("genderP5", "femaleP5");
-  const maleCaption = el("span");
-  const femaleCaption = el("span");
-  const unitsLegend = el("legend");
-  const metric = radio("unitsP5", "metricP5");
-  const imperial = radio("unitsP5", "imperialP5");
-  const metricCaption = el("span");
-  const imperialCaption = el("span");
-  const saveButton = el("button", { type: "button", id: "changeBtn", className: "primary" });
-  const weights = createWeightList(app);
-
-  frame.content.classList.add("details");
-  frame.content.append(
-    instructions.button,
-    el(
-      "div",
-      { className: "choose-row" },
-      el("div", { className: "language-label" }, flag, languageLabel),
-      selectLanguage,
-    ),
-    el("div", { className: "choose-row" }, personLabel, personSelect),
-    el(
-      "div",
-      { className: "summary", id: "summaryP5" },
-      summaryName,
-      el("p", { className: "summary-line" }, ageItem, heightItem, genderItem),
-    ),
-    el(
-      "div",
-      { className: "details-form" },
-      field("name-field", nameLabel, nameField),
-      field("birth-field", birthLabel, birthField),
-      field("height-field", heightLabel, heightField),
-      el(
-        "fieldset",
-        { className: "choices gender-field" },
-        genderLegend,
-        choice(male, maleCaption),
-        choice(female, femaleCaption),
-      ),
-      el(
-        "fieldset",
-        { className: "choices units-field" },
-        unitsLegend,
-        choice(metric, metricCaption),
-        choice(imperial, imperialCaption),
-      ),
-      saveButton,
-    ),
-    weights.element,
-  );
+  const form = buildDetailsForm(app, frame, instructions);
+  const { flag, selectLanguage, personSelect, summaryName, ageItem, heightItem, genderItem } = form;
+  const { nameField, birthField, heightField, male, female, metric, imperial, saveButton, weights } = form;
   section.append(instructions.popup);
 
-  const captions: Caption[] = [
-    [languageLabel, "Language"],
-    [personLabel, "Select Prisoner"],
-    [nameLabel, "Full name", ":"],
-    [birthLabel, "Date of Birth", ":"],
-    [heightLabel, "Height", ":"],
-    [genderLegend, "Gender", ":"],
-    [maleCaption, "Male"],
-    [femaleCaption, "Female"],
-    [unitsLegend, "Units", ":"],
-    [metricCaption, "Metric"],
-    [imperialCaption, "Imperial"],
-    [saveButton, "Save"],
-    [frame.footer, "Gorvane"],
-  ];
+  const captions = detailsCaptions(form, frame);
 
   const updatePage5 = () => {
     translateFrame(frame);
