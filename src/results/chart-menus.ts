@@ -11,7 +11,7 @@ import { redrawSelect, selectButton } from "../platform/ui/select-menu";
 import type { ChartChoice } from "./chart-plan";
 import type { ResultsForm } from "./results-form";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
-import { CHART_TYPES, type ChartType, measuresOf } from "./routine-results";
+import { CHART_TYPES, type ChartType, type Measure, measuresOf } from "./routine-results";
 
 export interface ChartMenus {
   chosenType(): ChartType;
@@ -19,7 +19,10 @@ export interface ChartMenus {
   chartChoice(): ChartChoice;
   showChartListP9(): void;
   routineChangedP9(): void;
-  /** Relists the routines when the list changed, keeping the chosen routine and entry where they remain. */
+  /**
+   * Routines made, changed or deleted since the menu was filled: lists them as they are
+   * now, keeping the chosen routine (by id) and, where it still fits, the chosen entry.
+   */
   keepRoutinesInStep(): void;
 }
 
@@ -28,8 +31,26 @@ function exerciseName(id: number): string {
   return at === NOT_FOUND ? String(id) : state.gvExercises[at].name;
 }
 
+// The entry's name is read off its menu, as the chart's title shows it.
+function readChartChoice(
+  { prisoner, exercise }: ResultsForm,
+  type: ChartType,
+  routine: Routine | undefined,
+  measure: Measure | undefined,
+): ChartChoice {
+  const at = chosenPosition(exercise.select);
+  return {
+    person: state.gvPeople[chosenPosition(prisoner.select)],
+    type,
+    routine,
+    measure,
+    entry: at,
+    entryName: exercise.select.options[at + 1]?.text ?? "",
+  };
+}
+
 export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
-  const { prisoner, chartType, routine, exercise, measure } = form;
+  const { chartType, routine, exercise, measure } = form;
   // The routines as the routine menu lists them, and the routine whose entries
   // fill the exercise menu (none while it lists every exercise).
   let listed: ListedRoutine[] = [];
@@ -73,8 +94,6 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
     else next?.focus();
   };
 
-  // Routines made, changed or deleted since the menu was filled: list them as
-  // they are now, keeping the chosen routine (by id) and, where it still fits, the chosen entry.
   const keepRoutinesInStep = () => {
     if (sameRoutines(listed, state.gvRoutines)) return;
     const before = chosenRoutine();
@@ -86,18 +105,7 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
     fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
   };
 
-  // The entry's name is read off its menu, as the chart's title shows it.
-  const chartChoice = (): ChartChoice => {
-    const at = chosenPosition(exercise.select);
-    return {
-      person: state.gvPeople[chosenPosition(prisoner.select)],
-      type: chosenType(),
-      routine: chosenRoutine(),
-      measure: chosenMeasure(),
-      entry: at,
-      entryName: exercise.select.options[at + 1]?.text ?? "",
-    };
-  };
+  const chartChoice = () => readChartChoice(form, chosenType(), chosenRoutine(), chosenMeasure());
 
   return { chosenType, chartChoice, showChartListP9, routineChangedP9, keepRoutinesInStep };
 }
