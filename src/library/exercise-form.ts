@@ -6,7 +6,15 @@ import { el } from "../platform/ui/dom";
 import type { Instructions } from "../platform/ui/instructions";
 import { type ScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { createExerciseDetails, type ExerciseDetails } from "./exercise-details";
-import { fieldLabel, fillModes, hiddenLabel, type PhraseTexts, recaption, stepPanel } from "./library-form";
+import {
+  fieldLabel,
+  fillModes,
+  hiddenLabel,
+  type PhraseTexts,
+  recaption,
+  selectionOf,
+  stepPanel,
+} from "./library-form";
 
 export interface ExerciseFormElements {
   start: HTMLButtonElement;
@@ -90,6 +98,14 @@ export function buildExerciseForm(
     save,
     steps,
   };
+}
+
+/** What the steps hold, to tell a change not yet saved; nothing while they are hidden. */
+export function heldInForm(form: ExerciseFormElements): unknown[] | null {
+  const { nameField, descrField, muscle, equipment } = form;
+  return form.steps.hidden
+    ? null
+    : [nameField.value, descrField.value, muscle.selectedIndex, selectionOf(equipment)];
 }
 
 /** Writes the screen's texts in the current language, keeping what the menus have chosen. */

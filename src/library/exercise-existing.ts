@@ -1,0 +1,78 @@
+// The exercise editor's Step 1 for edit and copy: the existing exercises,
+// narrowed by muscle group, and the chosen one loaded into the form.
+import { gvTranslate } from "../core/language";
+import { getNextID } from "../core/lists";
+import type { Exercise } from "../core/records";
+import { state } from "../core/state";
+import type { App } from "../platform/app";
+import { show } from "../platform/ui/dom";
+import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
+import { COPY_EXISTING, choosesExisting, EDIT_EXISTING } from "./editor-modes";
+import type { EquipmentMenu } from "./exercise-equipment";
+import type { ExerciseFormElements } from "./exercise-form";
+import { copyExercise, exercisesOfMuscle } from "./exercise-rules";
+import { showPosition } from "./library-form";
+
+export interface ExistingExercises {
+  fillExisting(list: readonly Exercise[]): void;
+  showEditListP7(): void;
+  editMuscleChangedP7(): void;
+  editExerciseChangedP7(): void;
+  /** Refills the exercise menu from the list, still narrowed to the chosen group. */
+  followExercises(): void;
+}
+
+/** `loaded` runs once a chosen exercise fills the form. */
+export function existingExercises(
+  app: App,
+  form: ExerciseFormElements,
+  equipment: EquipmentMenu,
+  loaded: () => void,
+): ExistingExercises {
+  const { mode, existing, editMuscle, editExercise } = form;
+  // The exercises the menu shows, by menu position, as it was filled.
+  let shownExercises: Exercise[] = [];
+
+  const fillExisting = (list: readonly Exercise[]) => {
+    shownExercises = [...list];
+    namesToSelect(shownExercises, editExercise, "Select Exercise");
+  };
+
+  const showEditListP7 = () => {
+    fillExisting(state.gvExercises);
+    // The list now holds every group, so the group menu no longer narrows it.
+    showPosition(editMuscle, 0);
+    show(existing, choosesExisting(mode.selectedIndex));
+  };
+
+  const editMuscleChangedP7 = () => {
+    fillExisting(exercisesOfMuscle(state.gvExercises, chosenPosition(editMuscle)));
+  };
+
+  const editExerciseChangedP7 = () => {
+    const chosen = shownExercises[chosenPosition(editExercise)];
+    if (!chosen) return;
+    if (chosen.custom !== true && mode.selectedIndex === EDIT_EXISTING) {
+      void app.dialogs.alert(gvTranslate("You cannot edit built in exercises. Please select copy existing."));
+      return;
+    }
+    const exercise = copyExercise(chosen);
+    if (mode.selectedIndex === COPY_EXISTING) {
+      exercise.id = getNextID(state.gvExercises);
+      exercise.custom = false;
+    }
+    state.tempExercise = exercise;
+    form.nameField.value = exercise.name;
+    form.descrField.value = exercise.description;
+    showPosition(form.muscle, Number(exercise.muscle) + 1);
+    equipment.showEquipmentOf(exercise.equip);
+    loaded();
+  };
+
+  const followExercises = () => {
+    const group = chosenPosition(editMuscle);
+    fillExisting(group < 0 ? state.gvExercises : exercisesOfMuscle(state.gvExercises, group));
+  };
+
+  return { fillExisting, showEditListP7, editMuscleChangedP7, editExerciseChangedP7, followExercises };
+}
