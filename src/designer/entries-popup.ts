@@ -2,14 +2,12 @@
 // table, and "Finish", which checks everything and inserts the new entry.
 import { muscleTable } from "../catalogue/catalogue";
 import { gvTranslate } from "../core/language";
-import { getIndexID, NOT_FOUND, SortByName } from "../core/lists";
-import type { Exercise, Routine } from "../core/records";
-import { state } from "../core/state";
+import type { Routine } from "../core/records";
 import type { App } from "../platform/app";
 import { closePopup } from "../platform/ui/popups";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
-import { redrawSelect } from "../platform/ui/select-menu";
-import { buildEntriesForm, CAPTIONS } from "./entries-form";
+import { arrayToSelect, chosenPosition } from "../platform/ui/select-fill";
+import { buildEntriesForm, CAPTIONS, type EntriesForm } from "./entries-form";
+import { type ExerciseMenus, exerciseById, exerciseMenus } from "./entries-menus";
 import { type PhraseTexts, retitleMenu } from "./phrase-texts";
 import { type EntryForm, finishEntry } from "./routine-entries";
 import { addNextSet, readSetRows, removeLastSet, resetSets, showPartnerFields } from "./sets-table";
@@ -34,72 +32,48 @@ export interface EntriesPopup {
   translate(): void;
 }
 
+/** Shows the superset menu and the sets table's superset fields while the box is ticked. */
+function hideSuperset({ supersetBox, partnerBlock, setsTable }: EntriesForm) {
+  partnerBlock.hidden = !supersetBox.checked;
+  showPartnerFields(setsTable, supersetBox.checked);
+}
+
+/** Checks the popup and the details, inserts the new entry and closes the popup. */
+function savePopupRoutineEx(hooks: EntriesPopupHooks, form: EntriesForm, menus: ExerciseMenus) {
+  const outcome = finishEntry(hooks.routine(), {
+    ...hooks.typed(),
+    exerciseId: menus.chosenId(form.exerciseMenu),
+    superset: form.supersetBox.checked,
+    partnerId: menus.chosenId(form.partnerMenu),
+    rows: readSetRows(form.setsTable),
+  });
+  if (!outcome.ok) {
+    void hooks.app.dialogs.alert(gvTranslate(outcome.message));
+    return;
+  }
+  hooks.added();
+  closePopup(form.popup);
+}
+
 export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   const { app, texts } = hooks;
   const form = buildEntriesForm(texts);
-  const { popup, muscleMenu, exerciseMenu, partnerMenu, supersetBox, partnerBlock, setsTable } = form;
-
-  /** The ids of the exercises the two menus list, in menu order after the placeholder. */
-  let listedIds: number[] = [];
-  let listedGroup: number | undefined;
-
-  const chosenId = (menu: HTMLSelectElement): number | undefined => listedIds[chosenPosition(menu)];
-  const exerciseById = (id: number | undefined): Exercise | undefined => {
-    const index = id === undefined ? NOT_FOUND : getIndexID(state.gvExercises, id);
-    return index === NOT_FOUND ? undefined : state.gvExercises[index];
-  };
-
-  const fillExercises = (group: number | undefined) => {
-    const list =
-      group === undefined
-        ? []
-        : state.gvExercises.filter((exercise) => Number(exercise.muscle) === group).sort(SortByName);
-    listedGroup = group;
-    listedIds = list.map((exercise) => exercise.id);
-    namesToSelect(list, exerciseMenu, CAPTIONS.exercise);
-    namesToSelect(list, partnerMenu, CAPTIONS.partner);
-  };
-
-  const choose = (menu: HTMLSelectElement, id: number | undefined) => {
-    const index = id === undefined ? -1 : listedIds.indexOf(id);
-    menu.selectedIndex = index + 1;
-    redrawSelect(menu);
-  };
-
-  function hideSuperset() {
-    partnerBlock.hidden = !supersetBox.checked;
-    showPartnerFields(setsTable, supersetBox.checked);
-  }
+  const { popup, muscleMenu, exerciseMenu, partnerMenu, supersetBox, setsTable } = form;
+  const menus = exerciseMenus(exerciseMenu, partnerMenu);
 
   function muscleChangedP6() {
     const group = chosenPosition(muscleMenu);
-    if (group >= 0) fillExercises(group);
+    if (group >= 0) menus.fillExercises(group);
   }
 
   function aboutExercise() {
-    const exercise = exerciseById(chosenId(exerciseMenu));
+    const exercise = exerciseById(menus.chosenId(exerciseMenu));
     if (exercise) app.openLink(exercise.url);
   }
 
   function sSetChangedP6() {
     resetSets(setsTable);
-    hideSuperset();
-  }
-
-  function savePopupRoutineEx() {
-    const outcome = finishEntry(hooks.routine(), {
-      ...hooks.typed(),
-      exerciseId: chosenId(exerciseMenu),
-      superset: supersetBox.checked,
-      partnerId: chosenId(partnerMenu),
-      rows: readSetRows(setsTable),
-    });
-    if (!outcome.ok) {
-      void app.dialogs.alert(gvTranslate(outcome.message));
-      return;
-    }
-    hooks.added();
-    closePopup(popup);
+    hideSuperset(form);
   }
 
   muscleMenu.addEventListener("change", muscleChangedP6);
@@ -107,29 +81,23 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   supersetBox.addEventListener("change", sSetChangedP6);
   form.addButton.addEventListener("click", () => {
     addNextSet(setsTable);
-    hideSuperset();
+    hideSuperset(form);
   });
   form.removeButton.addEventListener("click", () => {
     removeLastSet(setsTable);
-    hideSuperset();
+    hideSuperset(form);
   });
-  form.finishButton.addEventListener("click", savePopupRoutineEx);
+  form.finishButton.addEventListener("click", () => savePopupRoutineEx(hooks, form, menus));
 
   return {
     popup,
     reset() {
       resetSets(setsTable);
       arrayToSelect(muscleTable, muscleMenu, CAPTIONS.muscle);
-      fillExercises(undefined);
-      hideSuperset();
+      menus.fillExercises(undefined);
+      hideSuperset(form);
     },
-    refresh() {
-      if (listedGroup === undefined) return;
-      const kept = [chosenId(exerciseMenu), chosenId(partnerMenu)];
-      fillExercises(listedGroup);
-      choose(exerciseMenu, kept[0]);
-      choose(partnerMenu, kept[1]);
-    },
+    refresh: menus.refresh,
     translate() {
       retitleMenu(muscleMenu, CAPTIONS.muscle);
       retitleMenu(exerciseMenu, CAPTIONS.exercise);
