@@ -1,20 +1,21 @@
 // The prisoner details screen: name, birth date, height, gender and units of
 // the current prisoner, the choice of the current prisoner, and the language.
 
-import { gvTranslate, langArray, memoContent } from "../core/language";
-import { clearLoadedFlags, state } from "../core/state";
+import { gvTranslate, memoContent } from "../core/language";
+import { state } from "../core/state";
 import { savePeople, savePersonID, setCurrentPerson } from "../core/store";
 import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
 import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { createInstructions } from "../platform/ui/instructions";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
+import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { checkDetails, dateText } from "./details-checks";
 import { buildDetailsForm, detailsCaptions } from "./details-form";
+import { settingsLanguage, showLanguageChoice } from "./details-language";
 import { birthInFuture, heightInvalid } from "./details-notices";
-import { LANGUAGE_QUESTIONS, prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
+import { prisonerChangedMessage, settingsMessage, summaryItems } from "./details-texts";
 import "./details-screen.css";
 
 /** `languageSaved` stores the chosen language and redraws the home menu in it. */
@@ -22,7 +23,7 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   const frame = mountScreenFrame(app, section, 5);
   const instructions = createInstructions("popupSettingsInfo", () => memoContent(3));
   const form = buildDetailsForm(app, frame, instructions);
-  const { flag, selectLanguage, personSelect, summaryName, ageItem, heightItem, genderItem } = form;
+  const { selectLanguage, personSelect, summaryName, ageItem, heightItem, genderItem } = form;
   const { nameField, birthField, heightField, male, female, metric, imperial, saveButton, weights } = form;
   section.append(instructions.popup);
 
@@ -67,14 +68,7 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
 
   const loadPage5 = () => {
     const { person } = state;
-    const language = langArray.find((row) => row.id === state.gvLanguage);
-    flag.src = `img/flag-${state.gvLanguage}.svg`;
-    flag.alt = language?.name ?? "";
-    arrayToSelect(
-      langArray.map((row) => row.name),
-      selectLanguage,
-      "Language",
-    );
+    showLanguageChoice(form);
     showPersonChoice();
     writeSummary();
     nameField.value = person.name;
@@ -129,26 +123,10 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     }
   };
 
-  const settingsLanguage = () => {
-    const position = chosenPosition(selectLanguage);
-    if (position < 0) return;
-    const code = langArray[position].id;
-    void app.dialogs.confirm(LANGUAGE_QUESTIONS[code], (ok) => {
-      if (!ok) {
-        selectLanguage.selectedIndex = 0;
-        redrawSelect(selectLanguage);
-        return;
-      }
-      state.gvLanguage = code;
-      languageSaved();
-      loadPage5();
-      updatePage5();
-      clearLoadedFlags();
-    });
-  };
-
   personSelect.addEventListener("change", changeP5);
-  selectLanguage.addEventListener("change", settingsLanguage);
+  selectLanguage.addEventListener("change", () =>
+    settingsLanguage(app, selectLanguage, { languageSaved, loadPage5, updatePage5 }),
+  );
   saveButton.addEventListener("click", prisonerSettings);
   onStoredDataChanged((keys) => {
     if (section.hidden || !(keys.includes("gvPeople") || keys.includes("gvPersonID"))) return;
