@@ -1,7 +1,6 @@
 // The equipment editor (page8): create equipment, rename or retype the user's
 // own items and copy any item into a new one of the user's own, in four steps.
-import { equipTypeTable } from "../catalogue/catalogue";
-import { gvTranslate, memoContent, translateArray } from "../core/language";
+import { gvTranslate, memoContent } from "../core/language";
 import { getNextID, SortByName } from "../core/lists";
 import type { Equipment } from "../core/records";
 import { state } from "../core/state";
@@ -9,12 +8,11 @@ import { saveEquipment } from "../core/store";
 import { onStoredDataChanged, refreshStoredData } from "../core/store-sync";
 import { formSnapshot, registerUnsavedCheck } from "../core/unsaved";
 import type { App } from "../platform/app";
-import { el, show } from "../platform/ui/dom";
+import { show } from "../platform/ui/dom";
 import { createInstructions } from "../platform/ui/instructions";
-import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
-import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
+import { mountScreenFrame } from "../platform/ui/screen-frame";
+import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
-import { NAME_LENGTH } from "../platform/ui/text-limits";
 import { storageFull } from "../texts/notices";
 import {
   COPY_EXISTING,
@@ -24,82 +22,28 @@ import {
   NO_MODE,
   placeSavedRecord,
 } from "./editor-modes";
+import { buildEquipmentForm, fillTypes, updatePage8 } from "./equipment-form";
 import { copyEquipment, equipmentSaveProblem, startEquipment } from "./equipment-rules";
-import {
-  fieldLabel,
-  fillModes,
-  hiddenLabel,
-  phraseTexts,
-  recaption,
-  showPosition,
-  stepPanel,
-} from "./library-form";
+import { phraseTexts } from "./library-form";
 import { noEquipmentToEdit } from "./library-notices";
 
 export function mountEquipmentEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 8);
   const texts = phraseTexts();
   const instructions = createInstructions("popupCreateEquipmentInfo", () => memoContent(6));
-  const start = texts.text(el("button", { type: "button", id: "btnStartP8", className: "primary" }), "Start");
-
-  const mode = el("select", { id: "createEditP8" });
-  const editEquipment = el("select", { id: "editEquipmentP8" });
-  const existingCaption = texts.text(el("p", { id: "existingCaptionP8" }), "Select Existing Equipment");
-  const existing = el(
-    "div",
-    { id: "existingP8", className: "existing", role: "group", "aria-labelledby": existingCaption.id },
-    existingCaption,
-    hiddenLabel(texts, editEquipment.id, "Select Equipment"),
-    editEquipment,
-  );
-  const nameField = el("input", {
-    type: "text",
-    id: "createEquipmentName",
-    placeholder: "New equipment name",
-    autocomplete: "off",
-    maxlength: String(NAME_LENGTH),
-  });
-  const type = el("select", { id: "typeP8" });
-  const save = texts.text(
-    el("button", { type: "button", id: "saveP8Button", className: "primary" }),
-    "Finish Equipment and Save",
-  );
-
-  const form = el(
-    "div",
-    { id: "formP8", className: "library-form", hidden: true },
-    stepPanel(texts, "Step 1", fieldLabel(texts, mode.id, "Create New/Edit existing"), mode, existing),
-    stepPanel(texts, "Step 2", fieldLabel(texts, nameField.id, "Equipment name"), nameField),
-    stepPanel(texts, "Step 3", fieldLabel(texts, type.id, "Select Equip Type"), type),
-    stepPanel(texts, "Step 4", texts.text(el("p", { className: "step-text" }), "Finish and save", ":"), save),
-  );
-  frame.content.append(el("div", { className: "library-actions" }, instructions.button, start), form);
+  const form = buildEquipmentForm(frame, texts, instructions);
+  const { start, mode, existing, editEquipment, nameField, type, save } = form;
   section.append(instructions.popup);
 
   // The items the existing-equipment menu shows, by menu position, as it was filled.
   let shownEquipment: Equipment[] = [];
   // What the form held when it was last filled or saved; leaving the app with changes asks first.
-  const filled = formSnapshot(() => (form.hidden ? null : [nameField.value, type.selectedIndex]));
+  const filled = formSnapshot(() => (form.steps.hidden ? null : [nameField.value, type.selectedIndex]));
   registerUnsavedCheck(filled.changed);
 
   const fillExisting = () => {
     shownEquipment = [...state.gvEquipment];
     namesToSelect(shownEquipment, editEquipment, "Select Equipment");
-  };
-
-  const fillTypes = () => {
-    const chosen = type.selectedIndex;
-    arrayToSelect(translateArray(equipTypeTable), type, "Select Type");
-    return chosen;
-  };
-
-  const updatePage8 = () => {
-    translateFrame(frame);
-    texts.translate();
-    fillModes(mode);
-    recaption(editEquipment, "Select Equipment");
-    // The type names are phrases too; a chosen type stays chosen.
-    if (type.options.length > 0) showPosition(type, fillTypes());
   };
 
   const loadCreateEquipmentUI = () => {
@@ -109,9 +53,9 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
     redrawSelect(mode);
     state.gvEquipment.sort(SortByName);
     fillExisting();
-    fillTypes();
+    fillTypes(type);
     show(existing, false);
-    show(form, true);
+    show(form.steps, true);
     filled.take();
   };
 
@@ -171,13 +115,13 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
   save.addEventListener("click", saveCreateEquipment);
   // Another window changed the list: the menu shows it; the item being edited and the typed name stay.
   onStoredDataChanged((keys) => {
-    if (keys.includes("gvEquipment") && !form.hidden) fillExisting();
+    if (keys.includes("gvEquipment") && !form.steps.hidden) fillExisting();
   });
 
   app.screens.onPageShow(section.id, () => {
     frame.title.textContent = state.person.name;
     if (!state.gvPage8Loaded) {
-      updatePage8();
+      updatePage8(frame, texts, form);
       state.gvPage8Loaded = true;
     }
     instructions.fill();
