@@ -35,17 +35,8 @@ export interface ExerciseFormElements {
   steps: HTMLElement;
 }
 
-/** Builds the editor into the frame and returns its elements; the details popup goes on the section later. */
-export function buildExerciseForm(
-  app: App,
-  frame: ScreenFrame,
-  texts: PhraseTexts,
-  instructions: Instructions,
-  working: () => Exercise,
-): ExerciseFormElements {
-  const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
-
-  const mode = el("select", { id: "createEditP7" });
+/** Step 1's group for edit and copy: the muscle group menu that narrows the exercise menu. */
+function buildExistingGroup(texts: PhraseTexts) {
   const editMuscle = el("select", { id: "editMuscleP7" });
   const editExercise = el("select", { id: "editExerciseP7" });
   const existingCaption = texts.text(el("p", { id: "existingCaptionP7" }), "Select Existing Exercise");
@@ -58,6 +49,21 @@ export function buildExerciseForm(
     hiddenLabel(texts, editExercise.id, "Select Exercise"),
     editExercise,
   );
+  return { existing, editMuscle, editExercise };
+}
+
+/** Builds the editor into the frame and returns its elements; the details popup goes on the section later. */
+export function buildExerciseForm(
+  app: App,
+  frame: ScreenFrame,
+  texts: PhraseTexts,
+  instructions: Instructions,
+  working: () => Exercise,
+): ExerciseFormElements {
+  const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
+
+  const mode = el("select", { id: "createEditP7" });
+  const { existing, editMuscle, editExercise } = buildExistingGroup(texts);
 
   const details = createExerciseDetails(app, texts, working);
   const { nameField, descrField } = details;
