@@ -23,6 +23,51 @@ export interface SummaryActions {
   done(): void;
 }
 
+const figure = (phrase: string, value: string) =>
+  el("div", { className: "figure" }, el("dt", {}, gvTranslate(phrase)), el("dd", {}, value));
+
+const list = (className: string, lines: [string, string][]) =>
+  el(
+    "ul",
+    { className },
+    ...lines.map(([what, value]) =>
+      el("li", {}, el("span", {}, what), el("span", { className: "value" }, value)),
+    ),
+  );
+
+/** What the summary says, in the current language: its figures, the best sets and the new records. */
+function summaryContents(summary: WorkoutSummary, unit: string): HTMLElement[] {
+  const language = state.gvLanguage;
+  const weight = (value: number) => weightText(value, unit, language);
+  const name = (exercise: number) => nameById(state.gvExercises, exercise);
+  const setText = (set: ExerciseSet) => `${weight(set.weight)}\u00a0\u00d7\u00a0${set.reps}`;
+  const recordText = (record: PersonalRecord) => `${gvTranslate(record.measure)}: ${weight(record.value)}`;
+  return [
+    el(
+      "dl",
+      { className: "summary-figures" },
+      summary.minutes === undefined ? null : figure("Duration", durationText(summary.minutes)),
+      figure("Sets", String(summary.sets)),
+      figure("Total weight lifted", weight(summary.total)),
+      summary.change === undefined
+        ? null
+        : figure("Compared with last time", changeText(summary.change, unit, language)),
+    ),
+    el("h3", {}, gvTranslate("Best sets")),
+    list(
+      "best-sets",
+      summary.best.map((set) => [name(set.exercise), setText(set)]),
+    ),
+    el("h3", {}, gvTranslate("New records")),
+    summary.records.length === 0
+      ? el("p", { className: "no-records" }, gvTranslate("None this time"))
+      : list(
+          "new-records",
+          summary.records.map((record) => [name(record.exercise), recordText(record)]),
+        ),
+  ];
+}
+
 export function createSummaryView(actions: SummaryActions): SummaryView {
   const heading = el("h2", { id: "summaryTitleP3", tabindex: "-1" });
   const body = el("div", { className: "summary-body" });
@@ -43,48 +88,7 @@ export function createSummaryView(actions: SummaryActions): SummaryView {
     heading.textContent = gvTranslate("Torture Summary");
     chartBtn.textContent = gvTranslate("Show Chart");
     doneBtn.textContent = gvTranslate("Done");
-    if (!shown) return;
-    const { summary, unit } = shown;
-    const language = state.gvLanguage;
-    const weight = (value: number) => weightText(value, unit, language);
-    const figure = (phrase: string, value: string) =>
-      el("div", { className: "figure" }, el("dt", {}, gvTranslate(phrase)), el("dd", {}, value));
-    const name = (exercise: number) => nameById(state.gvExercises, exercise);
-    const setText = (set: ExerciseSet) => `${weight(set.weight)}\u00a0\u00d7\u00a0${set.reps}`;
-    const recordText = (record: PersonalRecord) => `${gvTranslate(record.measure)}: ${weight(record.value)}`;
-    const list = (className: string, lines: [string, string][]) =>
-      el(
-        "ul",
-        { className },
-        ...lines.map(([what, value]) =>
-          el("li", {}, el("span", {}, what), el("span", { className: "value" }, value)),
-        ),
-      );
-
-    body.replaceChildren(
-      el(
-        "dl",
-        { className: "summary-figures" },
-        summary.minutes === undefined ? null : figure("Duration", durationText(summary.minutes)),
-        figure("Sets", String(summary.sets)),
-        figure("Total weight lifted", weight(summary.total)),
-        summary.change === undefined
-          ? null
-          : figure("Compared with last time", changeText(summary.change, unit, language)),
-      ),
-      el("h3", {}, gvTranslate("Best sets")),
-      list(
-        "best-sets",
-        summary.best.map((set) => [name(set.exercise), setText(set)]),
-      ),
-      el("h3", {}, gvTranslate("New records")),
-      summary.records.length === 0
-        ? el("p", { className: "no-records" }, gvTranslate("None this time"))
-        : list(
-            "new-records",
-            summary.records.map((record) => [name(record.exercise), recordText(record)]),
-          ),
-    );
+    if (shown) body.replaceChildren(...summaryContents(shown.summary, shown.unit));
   };
 
   return {
