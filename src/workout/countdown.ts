@@ -96,21 +96,45 @@ export interface Countdown {
   relabel(): void;
 }
 
-export function createCountdown(parts: CountdownParts): Countdown {
-  let intervalVar: number | undefined;
-  let endsAt = 0;
-  let length = 0;
-  let left = 0;
+/** Writes the display, and the last countdown text again in another language. */
+function countdownDisplay(parts: CountdownParts) {
   /** The last text written, with the seconds it showed; none until a rest has started. */
   let written: { text: string; seconds: number | undefined } | undefined;
-  const onPhone = () => parts.phoneType() === "iOS" || parts.phoneType() === "Android";
-
   const write = (seconds: number | undefined) => {
     const label = parts.label();
     const text = seconds === undefined ? pressedText(label) : countdownText(label, seconds);
     parts.display.textContent = text;
     written = { text, seconds };
   };
+  const relabel = () => {
+    // Only a text of our own: Start may have put a plain 00:00 there since.
+    if (written && parts.display.textContent === written.text) write(written.seconds);
+  };
+  return { write, relabel };
+}
+
+/** "Finished Set" held down while a rest runs, with a phone kept awake meanwhile. */
+function finishedSetButton(parts: CountdownParts): Pick<Countdown, "disableBtn" | "undisableBtn"> {
+  const onPhone = () => parts.phoneType() === "iOS" || parts.phoneType() === "Android";
+  return {
+    disableBtn() {
+      parts.button.disabled = true;
+      if (onPhone()) parts.keepAwake.keepAwake();
+    },
+    undisableBtn() {
+      parts.button.disabled = false;
+      parts.button.focus();
+      if (onPhone()) parts.keepAwake.allowSleep();
+    },
+  };
+}
+
+export function createCountdown(parts: CountdownParts): Countdown {
+  let intervalVar: number | undefined;
+  let endsAt = 0;
+  let length = 0;
+  let left = 0;
+  const display = countdownDisplay(parts);
   const changed = () => parts.onChange?.(countdown.rest());
 
   const countdown: Countdown = {
@@ -119,14 +143,14 @@ export function createCountdown(parts: CountdownParts): Countdown {
       length = restSeconds(parts.restTime());
       left = length;
       endsAt = parts.now() + (length + 1) * TICK_MS;
-      write(undefined);
+      display.write(undefined);
       intervalVar = parts.timer.every(TICK_MS, countdown.exerciseTimer);
       changed();
     },
     exerciseTimer() {
       if (intervalVar === undefined) return;
       left = secondsLeft(endsAt, parts.now(), length);
-      write(left);
+      display.write(left);
       if (left === 0) {
         countdown.exerciseBeep();
         countdown.stopAllTimers();
@@ -145,18 +169,10 @@ export function createCountdown(parts: CountdownParts): Countdown {
     skip() {
       if (intervalVar === undefined) return;
       left = 0;
-      write(0);
+      display.write(0);
       countdown.stopAllTimers();
     },
-    disableBtn() {
-      parts.button.disabled = true;
-      if (onPhone()) parts.keepAwake.keepAwake();
-    },
-    undisableBtn() {
-      parts.button.disabled = false;
-      parts.button.focus();
-      if (onPhone()) parts.keepAwake.allowSleep();
-    },
+    ...finishedSetButton(parts),
     stopAllTimers() {
       const wasRunning = intervalVar !== undefined;
       if (intervalVar !== undefined) parts.timer.cancel(intervalVar);
@@ -170,10 +186,7 @@ export function createCountdown(parts: CountdownParts): Countdown {
     },
     running: () => intervalVar !== undefined,
     rest: () => ({ running: intervalVar !== undefined, left, length }),
-    relabel() {
-      // Only a text of our own: Start may have put a plain 00:00 there since.
-      if (written && parts.display.textContent === written.text) write(written.seconds);
-    },
+    relabel: display.relabel,
   };
   return countdown;
 }
