@@ -12,13 +12,10 @@ import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import type { Notifications } from "../platform/notifications";
-import { el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { chosenPosition } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
 import { clockText, createCountdown } from "./countdown";
-import { createRestAlerts } from "./rest-alerts";
-import { createRestControls } from "./rest-controls";
 import {
   allFinished,
   checkEntry,
@@ -28,9 +25,9 @@ import {
   nextSets,
   withPerformance,
 } from "./session";
-import { createSetsView } from "./sets-view";
 import { offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
-import { createWorkoutFinish, weightUnit } from "./workout-finish";
+import { weightUnit } from "./workout-finish";
+import { buildWorkoutForm } from "./workout-form";
 import { createWorkoutKeeping } from "./workout-keeping";
 import { historyNotStored, routineChanged } from "./workout-notices";
 import "./workout-screen.css";
@@ -46,22 +43,17 @@ export interface WorkoutScreenServices {
 
 export function mountWorkoutScreen(app: App, section: HTMLElement, services: WorkoutScreenServices): void {
   const frame = mountScreenFrame(app, section, 3);
-  const showBtn = el("button", { type: "button", id: "showBtn", className: "primary" });
-  const rows = createSetsView(
-    () => (state.noResults ? undefined : state.tempResult),
-    () => weightUnit(underWay?.person ?? state.gvPersonID),
-  );
-  const rest = createRestControls({
-    adjust: (seconds) => countdown.adjust(seconds),
-    skip: () => countdown.skip(),
+  const form = buildWorkoutForm(app, frame, {
+    notifications: services.notifications,
+    now: services.now,
+    unit: () => weightUnit(underWay?.person ?? state.gvPersonID),
+    rest: {
+      adjust: (seconds) => countdown.adjust(seconds),
+      skip: () => countdown.skip(),
+    },
   });
+  const { showBtn, rows, rest, startBtn, setsForm, finish, alerts } = form;
   const stopwatch = rest.display;
-  const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
-  const setsForm = el("div", { id: "setsForm", hidden: true }, rest.element, rows.table, startBtn);
-  const finish = createWorkoutFinish(app, services.now);
-  const alerts = createRestAlerts(app.doc, services.notifications);
-  frame.content.classList.add("workout");
-  frame.content.append(showBtn, finish.element, setsForm, alerts.element);
 
   let underWay: UnderWay | undefined;
   const countdown = createCountdown({

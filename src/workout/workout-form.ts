@@ -1,0 +1,48 @@
+// The workout screen's elements: Start, the summary of the last workout, the
+// rest panel with the set rows and "Finished Set", and the background alert.
+// Texts are written by the screen.
+import { state } from "../core/state";
+import type { App } from "../platform/app";
+import type { Notifications } from "../platform/notifications";
+import { el } from "../platform/ui/dom";
+import type { ScreenFrame } from "../platform/ui/screen-frame";
+import { createRestAlerts, type RestAlerts } from "./rest-alerts";
+import { createRestControls, type RestActions, type RestControls } from "./rest-controls";
+import { createSetsView, type SetsView } from "./sets-view";
+import { createWorkoutFinish, type WorkoutFinish } from "./workout-finish";
+
+export interface WorkoutForm {
+  showBtn: HTMLButtonElement;
+  rows: SetsView;
+  rest: RestControls;
+  /** "Finished Set". */
+  startBtn: HTMLButtonElement;
+  /** The rest panel, the set rows and "Finished Set", shown while a workout runs. */
+  setsForm: HTMLElement;
+  finish: WorkoutFinish;
+  alerts: RestAlerts;
+}
+
+export interface WorkoutFormParts {
+  notifications: Notifications;
+  /** The clock the summary's duration is taken by, in milliseconds. */
+  now(): number;
+  /** The weight unit of the workout's prisoner, "kg" or "lb". */
+  unit(): string;
+  /** What the rest panel's buttons do to the rest. */
+  rest: RestActions;
+}
+
+/** Builds the screen's elements into the frame and returns them. */
+export function buildWorkoutForm(app: App, frame: ScreenFrame, parts: WorkoutFormParts): WorkoutForm {
+  const showBtn = el("button", { type: "button", id: "showBtn", className: "primary" });
+  const rows = createSetsView(() => (state.noResults ? undefined : state.tempResult), parts.unit);
+  const rest = createRestControls(parts.rest);
+  const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
+  const setsForm = el("div", { id: "setsForm", hidden: true }, rest.element, rows.table, startBtn);
+  const finish = createWorkoutFinish(app, parts.now);
+  const alerts = createRestAlerts(app.doc, parts.notifications);
+  frame.content.classList.add("workout");
+  frame.content.append(showBtn, finish.element, setsForm, alerts.element);
+  return { showBtn, rows, rest, startBtn, setsForm, finish, alerts };
+}
