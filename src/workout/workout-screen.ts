@@ -15,11 +15,9 @@ import type { Notifications } from "../platform/notifications";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { chosenPosition } from "../platform/ui/select-fill";
 import { storageFull } from "../texts/notices";
-import { clockText, createCountdown } from "./countdown";
 import {
   allFinished,
   checkEntry,
-  entryCaption,
   entryFinished,
   invalidEntryMessage,
   nextSets,
@@ -30,6 +28,7 @@ import { weightUnit } from "./workout-finish";
 import { buildWorkoutForm } from "./workout-form";
 import { createWorkoutKeeping } from "./workout-keeping";
 import { historyNotStored, routineChanged } from "./workout-notices";
+import { createWorkoutCountdown } from "./workout-rest";
 import "./workout-screen.css";
 
 /** What the shell hands the workout screen beyond the app's own services. */
@@ -56,37 +55,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
   const stopwatch = rest.display;
 
   let underWay: UnderWay | undefined;
-  const countdown = createCountdown({
-    timer: app.timer,
-    notifier: app.notifier,
-    keepAwake: app.keepAwake,
-    button: startBtn,
-    display: stopwatch,
-    restTime: () => underWay?.routine.restTime ?? 0,
-    phoneType: () => state.phoneType,
-    label: () => gvTranslate("Starting in"),
-    now: services.now,
-    onChange(now) {
-      rest.show(now);
-      services.showRest(now.running ? clockText(now.left) : "");
-    },
-    onEnd: () => alerts.restOver(nextExercise()),
-  });
-  /** The exercise of the set rows a rest leads to. */
-  const nextExercise = () =>
-    underWay
-      ? entryCaption(underWay.routine, undefined, state.currentExercise, state.gvExercises, gvTranslate)
-          .exercise
-      : "";
-  // With the background alert chosen, a rest runs on by the clock while the app is hidden.
-  whenPaused(() => {
-    if (!(countdown.running() && alerts.active())) countdown.stopAllTimers();
-  });
-  app.doc.addEventListener("visibilitychange", () => {
-    if (app.doc.visibilityState !== "visible") return;
-    countdown.exerciseTimer();
-    alerts.refresh();
-  });
+  const countdown = createWorkoutCountdown(app, form, services, () => underWay?.routine);
 
   const alert = (message: string) => void app.dialogs.alert(message);
   const keeping = createWorkoutKeeping(rows.typedRows, (message) => alert(message[state.gvLanguage]));
