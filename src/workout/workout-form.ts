@@ -1,14 +1,17 @@
 // The workout screen's elements: Start, the summary of the last workout, the
-// rest panel with the set rows and "Finished Set", and the background alert.
-// Texts are written by the screen.
+// rest panel with the set rows and "Finished Set", and the background alert;
+// and their texts, written again in the current language.
+import { gvTranslate } from "../core/language";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import type { Notifications } from "../platform/notifications";
 import { el } from "../platform/ui/dom";
-import type { ScreenFrame } from "../platform/ui/screen-frame";
+import { type ScreenFrame, translateFrame } from "../platform/ui/screen-frame";
+import type { Countdown } from "./countdown";
 import { createRestAlerts, type RestAlerts } from "./rest-alerts";
 import { createRestControls, type RestActions, type RestControls } from "./rest-controls";
 import { createSetsView, type SetsView } from "./sets-view";
+import type { UnderWay } from "./under-way";
 import { createWorkoutFinish, type WorkoutFinish } from "./workout-finish";
 
 export interface WorkoutForm {
@@ -45,4 +48,23 @@ export function buildWorkoutForm(app: App, frame: ScreenFrame, parts: WorkoutFor
   frame.content.classList.add("workout");
   frame.content.append(showBtn, finish.element, setsForm, alerts.element);
   return { showBtn, rows, rest, startBtn, setsForm, finish, alerts };
+}
+
+/** Writes the screen's texts; a workout under way has its caption and countdown rewritten too. */
+export function updatePage3(
+  frame: ScreenFrame,
+  form: WorkoutForm,
+  countdown: Countdown,
+  underWay: UnderWay | undefined,
+): void {
+  translateFrame(frame);
+  form.showBtn.textContent = gvTranslate("Start");
+  form.startBtn.textContent = gvTranslate("Finished Set");
+  form.rows.translate();
+  // A language changed mid-workout shows in the caption, the countdown and the summary at once.
+  if (underWay) form.rows.loadRoutineCaption(underWay.routine);
+  countdown.relabel();
+  form.rest.translate();
+  form.alerts.translate();
+  form.finish.translate();
 }
