@@ -11,6 +11,9 @@ test.describe("first run on Android", () => {
   test("choosing Español stores it and shows the Spanish list, also after a reload", async ({ page }) => {
     await page.goto("./");
     await expect(page.locator("#startupReady")).toHaveText("Ready");
+    // Start-up marks the cover done with a class, which every engine understands, and taps go through.
+    await expect(page.locator("#startupScreen")).toHaveClass(/\bstarted\b/);
+    await expect(page.locator("#startupScreen")).toHaveCSS("pointer-events", "none");
     await expect(chooser(page)).toBeVisible();
     await expect(page.locator("#homeButtons")).toBeHidden();
     await page.getByRole("button", { name: /Español/ }).click();

@@ -90,6 +90,8 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   state.phoneType = platformName(userAgent, touchPoints);
   state.deviceWindows = state.phoneType !== "iOS" && state.phoneType !== "Android";
   byId("startupLogo", app.doc).hidden = true;
+  // A class rather than a selector on the logo, so that every engine lets taps through.
+  byId("startupScreen", app.doc).classList.add("started");
   loadData();
   loadLanguage();
   mountBackupReminder(app, byId("page", app.doc));
