@@ -2,6 +2,7 @@
 // and pass every visible phrase through `gvTranslate` just before showing it.
 
 import { log } from "../platform/log";
+import type { OwnMarkup } from "../platform/ui/dom";
 import type { LanguageCode } from "./language-code";
 import { getIndexID, NOT_FOUND } from "./lists";
 import { state } from "./state";
@@ -82,6 +83,7 @@ export function getIndexLanguage(): number {
 }
 
 /** The current language's content of memo `number` (1 to 6). */
-export function memoContent(number: 1 | 2 | 3 | 4 | 5 | 6): string {
-  return gvMemo[number - 1][getIndexLanguage()]?.content ?? "";
+export function memoContent(number: 1 | 2 | 3 | 4 | 5 | 6): OwnMarkup {
+  // Memo contents are the constants of the language files, registered at start-up.
+  return (gvMemo[number - 1][getIndexLanguage()]?.content ?? "") as OwnMarkup;
 }

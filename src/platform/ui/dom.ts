@@ -1,6 +1,12 @@
 // Builds DOM by hand. Text goes in as text, never as markup.
 
 type Attributes = Record<string, string | boolean | undefined>;
+
+/**
+ * Markup that is our own constant (the help memos), the only text ever set as markup.
+ * Only the memo lookup makes one, so a name or stored text can never be passed as one.
+ */
+export type OwnMarkup = string & { readonly ownMarkup: true };
 type Child = Node | string | null | undefined | false;
 
 export function el<K extends keyof HTMLElementTagNameMap>(

@@ -1,6 +1,6 @@
 // The "Instructions" button of a screen and its popup, which shows one help
 // memo in the current language and is refilled each time it opens.
-import { el } from "./dom";
+import { el, type OwnMarkup } from "./dom";
 import { phrase } from "./phrases";
 import { createPopup, onPopupOpen, openPopup } from "./popups";
 
@@ -12,7 +12,7 @@ export interface Instructions {
 }
 
 /** `memo` gives the memo's markup in the current language: our own constant, never user text. */
-export function createInstructions(popupId: string, memo: () => string): Instructions {
+export function createInstructions(popupId: string, memo: () => OwnMarkup): Instructions {
   const popup = createPopup(popupId);
   const button = el("button", { type: "button", className: "instructions", "aria-haspopup": "dialog" });
   const fill = () => {
