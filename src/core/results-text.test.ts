@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { getNextID } from "./lists";
 import { gvResultsObj, type ResultsRecord, resultsObj, sResultsObj, workoutObj } from "./records";
-import { findRecord, nextIdIn, recordSpans, withoutRoutine, withRecord } from "./results-text";
+import {
+  findRecord,
+  nextIdIn,
+  performanceDatesIn,
+  recordSpans,
+  withoutRoutine,
+  withRecord,
+} from "./results-text";
 
 /** A record with a plain entry and a superset entry; `weight` goes into its first set. */
 const record = (id: number, person: number, routine: number, weight = "60"): ResultsRecord =>
@@ -143,5 +150,28 @@ describe("text not in the compact layout is left to the whole-list path", () => 
     const text = valid.replaceAll('"d":"2026-01-02T03:04:05.006Z"', `"d":"${date}"`);
     expect(text).not.toBe(valid);
     expect(recordSpans(text)).toBeUndefined();
+  });
+});
+
+describe("the performance dates read from the stored text", () => {
+  const dates = (list: ResultsRecord[]) => list.map((r) => r.workout.map((e) => e.results.map((p) => p.d)));
+
+  it.each([
+    ["three records", three],
+    ["no record", []],
+    [
+      "a record whose weights hold the keys it looks for",
+      [record(0, 0, 9, "exid d 2099-01-01T00:00:00.000Z"), record(1, 0, 3)],
+    ],
+  ])("%s: each entry's dates, as the parsed list has them", (_, list) => {
+    expect(performanceDatesIn(JSON.stringify(list))).toEqual(dates(list));
+  });
+
+  it.each([
+    ["spaced out", JSON.stringify(three, null, 1)],
+    ["a weight holding a quote", JSON.stringify([record(0, 0, 3, '"d":"2099-01-01T00:00:00.000Z"')])],
+    ["cut short", JSON.stringify(three).slice(0, -2)],
+  ])("reads nothing from text %s", (_, text) => {
+    expect(performanceDatesIn(text)).toBeUndefined();
   });
 });

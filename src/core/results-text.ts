@@ -108,3 +108,24 @@ export function nextIdIn(text: string): number | undefined {
   const spans = recordSpans(text);
   return spans && getNextID(spans);
 }
+
+// In the layout no stored string holds a quote, so these can only be the keys themselves.
+const ENTRY_OR_DATE = /"exid":|"d":"([^"]*)"/g;
+
+/**
+ * For each record, for each of its workout entries, the dates of its performances as
+ * stored; undefined when the text is not in the layout. Only the dates are read.
+ */
+export function performanceDatesIn(text: string): string[][][] | undefined {
+  const spans = recordSpans(text);
+  if (!spans) return undefined;
+  return spans.map(({ start, end }) => {
+    const entries: string[][] = [];
+    ENTRY_OR_DATE.lastIndex = start;
+    for (let match = ENTRY_OR_DATE.exec(text); match && match.index < end; match = ENTRY_OR_DATE.exec(text)) {
+      if (match[1] === undefined) entries.push([]);
+      else entries[entries.length - 1]?.push(match[1]);
+    }
+    return entries;
+  });
+}

@@ -8,7 +8,7 @@ import {
   workoutsSince,
   workoutsSinceBackup,
 } from "./backup-reminder";
-import { done, plain, record, sets, workoutsFrom } from "./stores.fixture";
+import { done, plain, record, sets, superset, workoutsFrom } from "./stores.fixture";
 
 const start = new Date(Date.UTC(2026, 0, 1, 9));
 const dayAfterStart = (n: number) => new Date(start.getTime() + n * 24 * 60 * 60 * 1000 + 60 * 60 * 1000);
@@ -82,5 +82,41 @@ describe("needsBackupReminder", () => {
     ["an unreadable history", new MemoryStore({ gvResults: "{ broken" })],
   ])("does not remind with %s", (_, store) => {
     expect(workoutsSinceBackup(store)).toBe(0);
+  });
+});
+
+describe("counting from the stored text alone", () => {
+  const later = (minutes: number) => new Date(start.getTime() + minutes * 60 * 1000);
+  const histories = {
+    "one record": [workoutsFrom(start, 12)],
+    "two people's records": [workoutsFrom(start, 12), workoutsFrom(start, 3, 1)],
+    "entries of unequal length, the longest last": [
+      record(0, 0, 0, [
+        plain(1, [done(later(1), sets())]),
+        superset(2, 3, [done(later(2), sets()), done(later(3), sets())]),
+      ]),
+    ],
+    "a record without entries, and one whose entries are empty": [
+      record(0, 0, 0, []),
+      record(1, 0, 1, [plain(1, []), plain(2, [])]),
+    ],
+    "weights that name the keys the count looks for": [
+      record(0, 0, 0, [plain(1, [done(later(5), sets(["exid", "d:2099"]))])]),
+    ],
+  };
+  const backups = [undefined, later(2), dayAfterStart(7), new Date(Number.NaN)];
+
+  it.each(Object.entries(histories))("%s: the same count as the parsed list", (_, list) => {
+    for (const backup of backups) {
+      const expected = workoutsSince(list, backup);
+      // Compact text is counted from its dates; the same list spaced out takes the parse.
+      const compact = new MemoryStore({ gvResults: JSON.stringify(list) });
+      const spaced = new MemoryStore({ gvResults: JSON.stringify(list, null, 1) });
+      if (backup !== undefined) {
+        compact.setItem("gvBackup", JSON.stringify(backup));
+        spaced.setItem("gvBackup", JSON.stringify(backup));
+      }
+      expect([workoutsSinceBackup(compact), workoutsSinceBackup(spaced)]).toEqual([expected, expected]);
+    }
   });
 });

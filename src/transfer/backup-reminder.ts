@@ -7,6 +7,7 @@
 // record whose first entry is short still counts every workout it holds. Counting
 // distinct dates would not do: each exercise of a workout has its own finishing time.
 import type { ResultsRecord } from "../core/records";
+import { performanceDatesIn } from "../core/results-text";
 import { isResultsList } from "../core/shapes";
 import { timeOf } from "./local-date";
 import { BACKUP_DATE_KEY, type StoreReader } from "./stored-keys";
@@ -58,10 +59,28 @@ export function readLastBackup(store: StoreReader): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
-/** Workouts stored since the last backup. Parses the whole history: call it off the start-up path. */
+/** The same count from the dates alone, read from the stored text without parsing it. */
+function workoutsSinceInText(text: string, since: Date | undefined): number | undefined {
+  const records = performanceDatesIn(text);
+  if (!records) return undefined;
+  const time = since?.getTime();
+  const counted = (dates: string[]) =>
+    time === undefined || Number.isNaN(time) ? dates.length : dates.filter((d) => timeOf(d) > time).length;
+  return records.reduce((sum, entries) => sum + Math.max(0, ...entries.map(counted)), 0);
+}
+
+/**
+ * Workouts stored since the last backup. History in the app's own layout is counted from
+ * its dates alone; any other text is parsed and checked whole, so call it off the start-up path.
+ */
 export function workoutsSinceBackup(store: StoreReader): number {
-  const results = parsed(store.getItem("gvResults"));
-  return isResultsList(results) ? workoutsSince(results, readLastBackup(store)) : 0;
+  const text = store.getItem("gvResults");
+  if (text === null) return 0;
+  const since = readLastBackup(store);
+  const counted = workoutsSinceInText(text, since);
+  if (counted !== undefined) return counted;
+  const results = parsed(text);
+  return isResultsList(results) ? workoutsSince(results, since) : 0;
 }
 
 export function needsBackupReminder(store: StoreReader): boolean {
