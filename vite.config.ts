@@ -4,8 +4,10 @@ import { VitePWA } from "vite-plugin-pwa";
 
 const HOME_SECTION = '<section id="page" class="screen home-screen"></section>';
 
+const pictureFile = (name: string) => readFileSync(`public/img/${name}.svg`, "utf8").trim();
+
 /** A picture of public/img as a data address, so the first screen needs no request of its own. */
-const inlinePicture = (file: string) =>
+const pictureAddress = (file: string) =>
   `data:image/svg+xml,${encodeURIComponent(readFileSync(`public/img/${file}`, "utf8").trim())}`;
 
 /** Bundles one small entry into a script to inline in the page. */
@@ -29,7 +31,7 @@ const FIRST_PAINT_SCRIPT = "<script data-first-paint>";
  */
 function firstPaint(): Plugin {
   let script: Promise<string> | undefined;
-  let home: Promise<string> | undefined;
+  let markup: Promise<typeof import("./src/app/home-markup")> | undefined;
   return {
     name: "gorvane-first-paint",
     transformIndexHtml: {
@@ -37,15 +39,23 @@ function firstPaint(): Plugin {
       async handler(html) {
         if (!html.includes(HOME_SECTION)) throw new Error("index.html has no empty home section");
         script ??= inlineScript("src/app/first-paint-entry.ts");
-        home ??= runnerImport<typeof import("./src/app/home-markup")>("./src/app/home-markup.ts").then(
-          ({ module }) => module.homeMarkup((name) => `img/${name}.svg`),
+        markup ??= runnerImport<typeof import("./src/app/home-markup")>("./src/app/home-markup.ts").then(
+          ({ module }) => module,
         );
-        const section = HOME_SECTION.replace("></", `>${await home}</`);
-        return html
-          .replace(HOME_SECTION, `${section}\n    ${FIRST_PAINT_SCRIPT}${await script}</script>`)
-          .replace(/(src|rel="icon" href)="img\/([\w-]+\.svg)"/g, (_, attribute: string, file: string) => {
-            return `${attribute}="${inlinePicture(file)}"`;
-          });
+        const { homeMarkup, inlinePicture } = await markup;
+        const section = HOME_SECTION.replace("></", `>${homeMarkup(pictureFile)}</`);
+        return (
+          html
+            .replace(HOME_SECTION, `${section}\n    ${FIRST_PAINT_SCRIPT}${await script}</script>`)
+            // A picture with an id, of no meaning of its own, is drawn inline like the home screen's.
+            .replace(
+              /<img id="([\w-]+)" src="img\/([\w-]+)\.svg" alt=""[^>]*>/g,
+              (_, id: string, name: string) => inlinePicture(pictureFile(name), { id }),
+            )
+            .replace(/(src|rel="icon" href)="img\/([\w-]+\.svg)"/g, (_, attribute: string, file: string) => {
+              return `${attribute}="${pictureAddress(file)}"`;
+            })
+        );
       },
     },
   };

@@ -86,6 +86,9 @@ test.describe("the start-up badge", () => {
       }, textSize);
       await page.goto("./");
       await expect(page.locator("#startupReady")).toBeVisible();
+      // "Ready" takes the place of the logo and the connecting line.
+      await expect(page.locator("#startupLogo")).toBeHidden();
+      await expect(page.locator("#startupConnecting")).toBeHidden();
       const badge = await page.locator("#startupReady").boundingBox();
       const menu = await page.locator("#homeButtons nav").boundingBox();
       expect(badge && menu && badge.y >= menu.y + menu.height).toBe(true);

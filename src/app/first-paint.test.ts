@@ -24,7 +24,7 @@ const AGENTS = {
 function builtPage(): HTMLElement {
   document.documentElement.lang = "en";
   // The markup is our own build output, inserted here as the browser would parse the page.
-  document.body.innerHTML = `<section id="page">${homeMarkup((name) => `img/${name}.svg`)}</section>`;
+  document.body.innerHTML = `<section id="page">${homeMarkup((name) => `<svg xmlns="http://www.w3.org/2000/svg" data-name="${name}"></svg>`)}</section>`;
   return document.getElementById("page") as HTMLElement;
 }
 
@@ -156,9 +156,13 @@ describe("start-up taking over the painted home screen", () => {
     expect(tiles.map((tile) => tile.querySelector(".tile-caption")?.textContent)).toEqual(
       HOME_ENTRIES.map((entry) => entry.caption),
     );
-    expect(tiles.map((tile) => tile.querySelector("img")?.getAttribute("src"))).toEqual(
-      HOME_ENTRIES.map((entry) => `img/${entry.icon}.svg`),
+    const pictures = tiles.map((tile) => tile.querySelector("svg.tile-picture"));
+    expect(pictures.map((svg) => svg?.getAttribute("data-name"))).toEqual(
+      HOME_ENTRIES.map((entry) => entry.icon),
     );
+    expect(pictures.map((svg) => svg?.getAttribute("aria-hidden"))).toEqual(HOME_ENTRIES.map(() => "true"));
+    const logo = document.querySelector("footer svg.logo");
+    expect([logo?.getAttribute("role"), logo?.getAttribute("aria-label")]).toEqual(["img", "Gorvane"]);
     paintHome(document, '"en"', AGENTS.desktop, 0);
     expect([...document.querySelectorAll("#windowsNav0 a")].map((a) => a.getAttribute("href"))).toEqual(
       HOME_ENTRIES.map((entry) => `#${entry.target}`),
@@ -178,9 +182,9 @@ describe("start-up taking over the painted home screen", () => {
     startUp('"en"', AGENTS.iphone, 5, app);
     const tile = document.getElementById("tile-page11") as HTMLElement;
     tile.dispatchEvent(new Event("pointerenter"));
-    expect(tile.querySelector("img")?.classList.contains("bright")).toBe(true);
+    expect(tile.querySelector(".tile-picture")?.classList.contains("bright")).toBe(true);
     tile.dispatchEvent(new Event("pointerleave"));
-    expect(tile.querySelector("img")?.classList.contains("bright")).toBe(false);
+    expect(tile.querySelector(".tile-picture")?.classList.contains("bright")).toBe(false);
     tile.click();
     expect(showPage).toHaveBeenCalledWith("page11");
   });

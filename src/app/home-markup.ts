@@ -1,6 +1,8 @@
 // The home screen's markup, written into index.html at build time so the first paint
 // is the real home menu rather than an empty page waiting for the bundle. Start-up
-// then takes these elements over (home-screen.ts); both read HOME_ENTRIES.
+// then takes these elements over (home-screen.ts); both read HOME_ENTRIES. Its
+// pictures are drawn inline: as images, each would be a document of its own to build
+// before the first paint.
 import { gvTranslateArray, type LanguageCode, langArray, type PhraseRow, phraseKey } from "../core/language";
 import { getIndexID } from "../core/lists";
 import { registerLanguages } from "../texts/registration";
@@ -17,16 +19,41 @@ type Attributes = Record<string, string | boolean | undefined>;
 const escaped = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
-/** One element as markup; `children` are markup already, text goes in through `escaped`. */
-function tag(name: string, attributes: Attributes, ...children: string[]): string {
-  let open = name;
+/** The attributes as markup, each with a space before it. */
+function attributeText(attributes: Attributes): string {
+  let text = "";
   for (const [key, value] of Object.entries(attributes)) {
     if (value === undefined || value === false) continue;
     const attribute = key === "className" ? "class" : key;
-    open += value === true ? ` ${attribute}` : ` ${attribute}="${escaped(value)}"`;
+    text += value === true ? ` ${attribute}` : ` ${attribute}="${escaped(value)}"`;
   }
-  return name === "img" ? `<${open}>` : `<${open}>${children.join("")}</${name}>`;
+  return text;
 }
+
+/** One element as markup; `children` are markup already, text goes in through `escaped`. */
+function tag(name: string, attributes: Attributes, ...children: string[]): string {
+  return `<${name}${attributeText(attributes)}>${children.join("")}</${name}>`;
+}
+
+/** The source text of a picture of ours by its name (`start` for img/start.svg). */
+export type PictureSource = (name: string) => string;
+
+/**
+ * A picture drawn inline, with these attributes; a picture with a `label` is named by it,
+ * one without is left out of what assistive technology reads. `svg` is our own picture file.
+ */
+export function inlinePicture(
+  svg: string,
+  attributes: { id?: string; className?: string; label?: string },
+): string {
+  const { label, ...rest } = attributes;
+  const named: Attributes =
+    label === undefined ? { ...rest, "aria-hidden": "true" } : { ...rest, role: "img", "aria-label": label };
+  if (!svg.startsWith("<svg ")) throw new Error("A picture file must start with its <svg> element");
+  return `<svg${attributeText(named)} ${svg.slice("<svg ".length)}`;
+}
+
+const picture = (svg: string, className: string, label?: string) => inlinePicture(svg, { className, label });
 
 /** A phrase in a language, as the phrase lookup finds it: the first row with its key, else English. */
 function phraseIn(language: MarkupLanguage, phrase: string): string {
@@ -35,7 +62,7 @@ function phraseIn(language: MarkupLanguage, phrase: string): string {
   return language.translation.find(([rowKey]) => rowKey === key)?.[1] ?? phrase;
 }
 
-function chooserMarkup(languages: readonly MarkupLanguage[], picture: (name: string) => string): string {
+function chooserMarkup(languages: readonly MarkupLanguage[], source: PictureSource): string {
   const entries = languages.map(({ code, name }) =>
     tag(
       "li",
@@ -43,7 +70,7 @@ function chooserMarkup(languages: readonly MarkupLanguage[], picture: (name: str
       tag(
         "button",
         { type: "button", className: "language-entry", lang: code, id: `language-${code}` },
-        tag("img", { src: picture(`flag-${code}`), alt: "", className: "flag" }),
+        picture(source(`flag-${code}`), "flag"),
         tag("span", { className: "entry-heading" }, escaped(name)),
         tag("span", { className: "entry-line" }, escaped(CHOOSER[code].line)),
       ),
@@ -79,13 +106,13 @@ function listMarkup(languages: readonly MarkupLanguage[]): string {
   );
 }
 
-function gridMarkup(picture: (name: string) => string): string {
+function gridMarkup(source: PictureSource): string {
   const tiles = HOME_ENTRIES.map((entry) =>
     tag(
       "button",
       { type: "button", className: "tile", id: `tile-${entry.target}` },
       tag("span", { className: "tile-title" }, escaped(entry.title)),
-      tag("img", { src: picture(entry.icon), alt: "", className: "tile-picture" }),
+      picture(source(entry.icon), "tile-picture"),
       tag("span", { className: "tile-caption" }, escaped(entry.caption)),
     ),
   );
@@ -104,23 +131,23 @@ function registeredLanguages(): MarkupLanguage[] {
 
 /**
  * The inside of the home section in its initial state: chooser hidden, menu shown with the grid.
- * `picture` gives the address of a picture by its name (`start` for img/start.svg).
+ * `source` gives the pictures.
  */
-export function homeMarkup(picture: (name: string) => string): string {
+export function homeMarkup(source: PictureSource): string {
   const languages = registeredLanguages();
   const menu = tag(
     "div",
     { id: "homeButtons" },
-    tag("img", { src: picture("logo"), alt: "", className: "logo logo-large" }),
-    tag("nav", { "aria-label": "Gorvane" }, listMarkup(languages), gridMarkup(picture)),
+    picture(source("logo"), "logo logo-large"),
+    tag("nav", { "aria-label": "Gorvane" }, listMarkup(languages), gridMarkup(source)),
   );
   return (
     tag(
       "main",
       { className: "content home" },
       tag("h1", { className: "visually-hidden", tabindex: "-1" }, "Gorvane"),
-      chooserMarkup(languages, picture),
+      chooserMarkup(languages, source),
       menu,
-    ) + tag("footer", {}, tag("img", { src: picture("logo"), alt: "Gorvane", className: "logo" }))
+    ) + tag("footer", {}, picture(source("logo"), "logo", "Gorvane"))
   );
 }

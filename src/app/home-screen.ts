@@ -25,7 +25,7 @@ function elements(): HomeElements {
 
 /** A grid tile of the page as built: its picture brightens under the finger, a tap leads on. */
 function wireTile(button: HTMLElement, onClick: () => void): void {
-  const picture = button.querySelector("img");
+  const picture = button.querySelector(".tile-picture");
   if (picture) {
     for (const on of ["pointerenter", "focus"]) button.addEventListener(on, () => brightBTN(picture));
     for (const off of ["pointerleave", "pointercancel", "blur"])

@@ -89,7 +89,8 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   log(`Received Event: ${eventName}`);
   state.phoneType = platformName(userAgent, touchPoints);
   state.deviceWindows = state.phoneType !== "iOS" && state.phoneType !== "Android";
-  byId("startupLogo", app.doc).hidden = true;
+  // The logo is drawn inline, and a drawing has no `hidden` property of its own.
+  byId("startupLogo", app.doc).toggleAttribute("hidden", true);
   // A class rather than a selector on the logo, so that every engine lets taps through.
   byId("startupScreen", app.doc).classList.add("started");
   loadData();

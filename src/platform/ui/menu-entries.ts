@@ -14,11 +14,11 @@ export function addToWindowsNav(app: App, list: HTMLElement, target: string, hea
   list.append(el("li", {}, link));
 }
 
-export function brightBTN(picture: HTMLElement): void {
+export function brightBTN(picture: Element): void {
   picture.classList.add("bright");
 }
 
-export function darkBTN(picture: HTMLElement): void {
+export function darkBTN(picture: Element): void {
   picture.classList.remove("bright");
 }
 
