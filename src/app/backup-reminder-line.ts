@@ -5,7 +5,6 @@ import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
 import { el } from "../platform/ui/dom";
 import { dataText } from "../texts/data-texts";
-import { needsBackupReminder } from "../transfer/backup-reminder";
 import { BACKUP_DATE_KEY } from "../transfer/stored-keys";
 import "./backup-reminder.css";
 
@@ -19,22 +18,24 @@ export function mountBackupReminder(app: App, home: HTMLElement): void {
   line.addEventListener("click", () => app.screens.showPage("page11"));
   (home.querySelector("main") ?? home).append(line);
 
-  // Counting parses the whole history, so it runs when the page is idle after the home menu
-  // has painted, and again only when the stored history or the backup date changed since.
+  // Counting reads the whole history, so it runs when the page is idle after the home menu
+  // has painted, with its code loaded then, and again only when the stored history or the
+  // backup date changed since.
   let counted = "";
-  const count = () => {
+  const count = async () => {
     const store = keyValueStore();
     const seen = `${store.getItem("gvResults")?.length ?? 0}:${store.getItem(BACKUP_DATE_KEY) ?? ""}`;
     line.textContent = dataText("reminder", state.gvLanguage);
     if (seen === counted) return;
     counted = seen;
+    const { needsBackupReminder } = await import("../transfer/backup-reminder");
     line.hidden = !needsBackupReminder(store);
   };
   const check = () => {
     // Safari has no idle callback; a short timeout stands in for it there.
     const idle = window.requestIdleCallback as typeof window.requestIdleCallback | undefined;
-    if (idle) idle.call(window, count, { timeout: 2000 });
-    else window.setTimeout(count, 200);
+    if (idle) idle.call(window, () => void count(), { timeout: 2000 });
+    else window.setTimeout(() => void count(), 200);
   };
   app.screens.onPageShow("page", check);
   check();
