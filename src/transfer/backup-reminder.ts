@@ -15,23 +15,33 @@ import { BACKUP_DATE_KEY, type StoreReader } from "./stored-keys";
 /** The home screen reminds once this many workouts are stored since the last backup. */
 export const BACKUP_REMINDER_AFTER = 10;
 
-/** Workouts in one record whose performances are dated after `since` (all of them when undefined). */
-function workoutsOfRecord(record: ResultsRecord, since: number | undefined): number {
-  let most = 0;
-  for (const entry of Array.isArray(record.workout) ? record.workout : []) {
-    const results: unknown[] = Array.isArray(entry?.results) ? entry.results : [];
-    const count =
-      since === undefined
-        ? results.length
-        : results.filter((r) => timeOf((r as { d?: unknown } | null)?.d) > since).length;
-    most = Math.max(most, count);
-  }
-  return most;
+/** For each record, for each of its workout entries, its performances' dates. */
+type PerformanceDates = readonly (readonly (readonly unknown[])[])[];
+
+function datesOf(records: readonly ResultsRecord[]): PerformanceDates {
+  return records.map((record) =>
+    (Array.isArray(record.workout) ? record.workout : []).map((entry) =>
+      (Array.isArray(entry?.results) ? (entry.results as unknown[]) : []).map(
+        (r) => (r as { d?: unknown } | null)?.d,
+      ),
+    ),
+  );
+}
+
+/**
+ * Workouts dated after `since`: each record's longest count over its entries. With no
+ * date, or one that is no date, every workout.
+ */
+function countSince(records: PerformanceDates, since: Date | undefined): number {
+  const time = since?.getTime();
+  const counted = (dates: readonly unknown[]) =>
+    time === undefined || Number.isNaN(time) ? dates.length : dates.filter((d) => timeOf(d) > time).length;
+  return records.reduce((sum, entries) => sum + Math.max(0, ...entries.map(counted)), 0);
 }
 
 /** Every workout stored in these records. */
 export function workoutCount(records: readonly ResultsRecord[]): number {
-  return records.reduce((sum, record) => sum + workoutsOfRecord(record, undefined), 0);
+  return countSince(datesOf(records), undefined);
 }
 
 /**
@@ -39,9 +49,7 @@ export function workoutCount(records: readonly ResultsRecord[]): number {
  * of its exercises was finished after `since`, so one under way during a backup counts.
  */
 export function workoutsSince(records: readonly ResultsRecord[], since: Date | undefined): number {
-  const time = since?.getTime();
-  if (time !== undefined && Number.isNaN(time)) return workoutCount(records);
-  return records.reduce((sum, record) => sum + workoutsOfRecord(record, time), 0);
+  return countSince(datesOf(records), since);
 }
 
 function parsed(text: string | null): unknown {
@@ -59,16 +67,6 @@ export function readLastBackup(store: StoreReader): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
-/** The same count from the dates alone, read from the stored text without parsing it. */
-function workoutsSinceInText(text: string, since: Date | undefined): number | undefined {
-  const records = performanceDatesIn(text);
-  if (!records) return undefined;
-  const time = since?.getTime();
-  const counted = (dates: string[]) =>
-    time === undefined || Number.isNaN(time) ? dates.length : dates.filter((d) => timeOf(d) > time).length;
-  return records.reduce((sum, entries) => sum + Math.max(0, ...entries.map(counted)), 0);
-}
-
 /**
  * Workouts stored since the last backup. History in the app's own layout is counted from
  * its dates alone; any other text is parsed and checked whole, so call it off the start-up path.
@@ -77,8 +75,8 @@ export function workoutsSinceBackup(store: StoreReader): number {
   const text = store.getItem("gvResults");
   if (text === null) return 0;
   const since = readLastBackup(store);
-  const counted = workoutsSinceInText(text, since);
-  if (counted !== undefined) return counted;
+  const dates = performanceDatesIn(text);
+  if (dates) return countSince(dates, since);
   const results = parsed(text);
   return isResultsList(results) ? workoutsSince(results, since) : 0;
 }
