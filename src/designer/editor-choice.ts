@@ -75,10 +75,14 @@ export function editRoutineChangedP6(parts: EditorParts): void {
 /** Asks, then deletes the routine and its history and returns to the Start state. */
 function deleteRoutine(parts: EditorParts, routine: Routine): void {
   const question = "Delete Routine? This will also delete this routine's workout history.";
-  void parts.app.dialogs.confirm(gvTranslate(question), (ok) => {
-    if (!ok) return;
-    refreshStoredData();
-    announceRoutineSave(storeRoutineDeletion(routine.id));
-    loadCreateRoutineUI(parts);
-  });
+  void parts.app.dialogs.confirm(
+    gvTranslate(question),
+    (ok) => {
+      if (!ok) return;
+      refreshStoredData();
+      announceRoutineSave(storeRoutineDeletion(routine.id));
+      loadCreateRoutineUI(parts);
+    },
+    { removes: true },
+  );
 }

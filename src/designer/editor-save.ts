@@ -24,9 +24,13 @@ function commitSave(parts: EditorParts, agreed: boolean): void {
   const deleteHistory = saveDeletesHistory(state.gvRoutines, routine, plan);
   if (deleteHistory && !agreed) {
     const question = "Saving will delete this torture's workout history for every prisoner. Save?";
-    void app.dialogs.confirm(gvTranslate(question), (ok) => {
-      if (ok) commitSave(parts, true);
-    });
+    void app.dialogs.confirm(
+      gvTranslate(question),
+      (ok) => {
+        if (ok) commitSave(parts, true);
+      },
+      { removes: true },
+    );
     return;
   }
   announceRoutineSave(storeRoutineSave(routine, plan, deleteHistory));

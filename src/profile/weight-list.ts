@@ -31,13 +31,17 @@ export function createWeightList(app: App): WeightList {
       void app.dialogs.alert(onlyWeightStays[state.gvLanguage]);
       return;
     }
-    void app.dialogs.confirm(deleteWeightQuestion(shown, state.gvLanguage), (ok) => {
-      if (!ok) return;
-      const [removed] = person.weight.splice(index, 1);
-      // A refused write has been reported; the weight stays, as it stays in the store.
-      if (!savePeople()) person.weight.splice(index, 0, removed);
-      show(person);
-    });
+    void app.dialogs.confirm(
+      deleteWeightQuestion(shown, state.gvLanguage),
+      (ok) => {
+        if (!ok) return;
+        const [removed] = person.weight.splice(index, 1);
+        // A refused write has been reported; the weight stays, as it stays in the store.
+        if (!savePeople()) person.weight.splice(index, 0, removed);
+        show(person);
+      },
+      { removes: true },
+    );
   };
 
   const show = (person: Person) => {

@@ -25,7 +25,7 @@ export function mountKeptAside(app: App, form: DataForm, files: Files, changed: 
   const saved = new Set<string>();
   const words = (key: Parameters<typeof dataText>[0]) => dataText(key, state.gvLanguage);
   const ask = (message: string) =>
-    new Promise<boolean>((resolve) => void app.dialogs.confirm(message, resolve));
+    new Promise<boolean>((resolve) => void app.dialogs.confirm(message, resolve, { removes: true }));
 
   const saveItem = async (key: string) => {
     const file = setAsideFile(keyValueStore(), key, new Date());

@@ -40,13 +40,19 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
     },
     state.gvLanguage,
   );
-  void app.dialogs.confirm(question, (ok) => {
-    if (!ok) return;
-    const outcome = restoreBackup(keyValueStore(), backup);
-    if (!outcome.ok) {
-      void app.dialogs.alert(dataText("restoreFull", state.gvLanguage));
-      return;
-    }
-    void app.dialogs.alert(dataText("restored", backup.language ?? state.gvLanguage)).then(services.restart);
-  });
+  void app.dialogs.confirm(
+    question,
+    (ok) => {
+      if (!ok) return;
+      const outcome = restoreBackup(keyValueStore(), backup);
+      if (!outcome.ok) {
+        void app.dialogs.alert(dataText("restoreFull", state.gvLanguage));
+        return;
+      }
+      void app.dialogs
+        .alert(dataText("restored", backup.language ?? state.gvLanguage))
+        .then(services.restart);
+    },
+    { removes: true },
+  );
 }

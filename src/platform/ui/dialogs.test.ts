@@ -46,4 +46,14 @@ describe("alert and confirm", () => {
     expect(open()[0].querySelector("b")).toBeNull();
     expect(open()[0].querySelector("p")?.textContent).toBe("<b>bold</b>");
   });
+
+  it.each([
+    [undefined, "OK"],
+    [{ removes: true }, "Cancel"],
+  ])("focuses the safe answer of a question (%o: %s)", async (options, focused) => {
+    const dialogs = createDialogs(window);
+    void dialogs.confirm("Remove it?", vi.fn(), options);
+    await settle();
+    expect(document.activeElement?.textContent).toBe(focused);
+  });
 });

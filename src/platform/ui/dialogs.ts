@@ -8,14 +8,19 @@ export interface Dialogs {
   /** A message with one OK button; resolves when it is dismissed. */
   alert(message: string): Promise<void>;
   /** A question with OK and Cancel; calls back with the answer. */
-  confirm(message: string, answer: (ok: boolean) => void): Promise<void>;
+  confirm(message: string, answer: (ok: boolean) => void, options?: ConfirmOptions): Promise<void>;
   /** The system's own plain alert box. */
   plainAlert(message: string): void;
 }
 
+export interface ConfirmOptions {
+  /** The question removes or discards data: Cancel has the focus, so a hasty Enter keeps it. */
+  removes?: boolean;
+}
+
 let nextDialogId = 0;
 
-function ask(doc: Document, message: string, withCancel: boolean): Promise<boolean> {
+function ask(doc: Document, message: string, withCancel: boolean, cancelFocused = false): Promise<boolean> {
   return new Promise((resolve) => {
     const textId = `gv-dialog-text-${nextDialogId++}`;
     const ok = el("button", { type: "button", className: "primary" }, "OK");
@@ -49,7 +54,7 @@ function ask(doc: Document, message: string, withCancel: boolean): Promise<boole
     giveFocusBack = showModalReturningFocus(dialog);
     // Back answers as Escape does.
     trackOverlay(dialog, () => finish(!withCancel));
-    ok.focus();
+    (cancelFocused && cancel ? cancel : ok).focus();
   });
 }
 
@@ -63,7 +68,8 @@ export function createDialogs(win: Window): Dialogs {
   };
   return {
     alert: (message) => enqueue(() => ask(doc, message, false)).then(() => undefined),
-    confirm: (message, answer) => enqueue(() => ask(doc, message, true)).then(answer),
+    confirm: (message, answer, options) =>
+      enqueue(() => ask(doc, message, true, options?.removes)).then(answer),
     plainAlert: (message) => win.alert(message),
   };
 }
