@@ -8,6 +8,7 @@ export const english: LanguageTexts = {
   name: "English",
   translation: [
     ["start", "Start"],
+    ["cancel", "Cancel"],
     ["go_back", "Go Back"],
     ["performance", "Performance"],
     ["instructions", "Instructions"],

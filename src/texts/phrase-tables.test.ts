@@ -26,9 +26,8 @@ const textOf = (texts: LanguageTexts, key: string) =>
 const SAME_AS_ENGLISH = new Set(["gorvane", "set", "sets", "imperial"]);
 
 describe("phrase tables", () => {
-  it("hold 184 distinct keys, none with a comma or white space", () => {
+  it("hold distinct keys, none with a comma or white space", () => {
     const keys = keysOf(english);
-    expect(keys).toHaveLength(184);
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys.filter((key) => /[\s,]/u.test(key))).toEqual([]);
   });

@@ -7,6 +7,7 @@ export const portuguese: LanguageTexts = {
   name: "Português",
   translation: [
     ["start", "Iniciar"],
+    ["cancel", "Cancelar"],
     ["go_back", "Retornar"],
     ["performance", "Desempenho"],
     ["instructions", "Instruções"],

@@ -7,6 +7,7 @@ export const spanish: LanguageTexts = {
   name: "Español",
   translation: [
     ["start", "Iniciar"],
+    ["cancel", "Cancelar"],
     ["go_back", "Retroceder"],
     ["performance", "Rendimiento"],
     ["instructions", "Instrucciones"],

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createDialogs } from "./dialogs";
+import { usePhraseLookup } from "./phrases";
 
 const open = () => Array.from(document.querySelectorAll<HTMLDialogElement>("dialog.gv-dialog"));
 const press = (name: string) =>
@@ -55,5 +56,16 @@ describe("alert and confirm", () => {
     void dialogs.confirm("Remove it?", vi.fn(), options);
     await settle();
     expect(document.activeElement?.textContent).toBe(focused);
+  });
+
+  it("words Cancel in the screen's language, as every caption", async () => {
+    usePhraseLookup((text) => (text === "Cancel" ? "Cancelar" : text));
+    void createDialogs(window).confirm("¿Restaurar?", vi.fn());
+    await settle();
+    usePhraseLookup((text) => text);
+    expect(Array.from(open()[0].querySelectorAll("button"), (b) => b.textContent)).toEqual([
+      "Cancelar",
+      "OK",
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 import { el } from "./dom";
 import { showModalReturningFocus } from "./focus";
 import { trackOverlay } from "./overlay-history";
+import { phrase } from "./phrases";
 
 export interface Dialogs {
   /** A message with one OK button; resolves when it is dismissed. */
@@ -24,7 +25,7 @@ function ask(doc: Document, message: string, withCancel: boolean, cancelFocused 
   return new Promise((resolve) => {
     const textId = `gv-dialog-text-${nextDialogId++}`;
     const ok = el("button", { type: "button", className: "primary" }, "OK");
-    const cancel = withCancel ? el("button", { type: "button" }, "Cancel") : null;
+    const cancel = withCancel ? el("button", { type: "button" }, phrase("Cancel")) : null;
     const dialog = el(
       "dialog",
       { className: "gv-dialog", role: "alertdialog", "aria-modal": "true", "aria-labelledby": textId },
