@@ -1,6 +1,7 @@
 // The chart area of the results screen: a title, the line chart, and the same
 // numbers as a table for screen readers and for reading an exact figure.
 import type { LanguageCode } from "../core/language";
+import { intlLocale } from "../core/language-code";
 import { createLineChart } from "../platform/chart";
 import { el } from "../platform/ui/dom";
 
@@ -24,7 +25,7 @@ export interface ProgressChart {
 
 /** Values as people read them in the language: grouped digits, at most two decimals. */
 export function valueFormat(language: LanguageCode): (value: number) => string {
-  const format = new Intl.NumberFormat(language, { maximumFractionDigits: 2 });
+  const format = new Intl.NumberFormat(intlLocale(language), { maximumFractionDigits: 2 });
   return (value) => format.format(value);
 }
 

@@ -1,5 +1,6 @@
 // The words of the Your Data screen and its messages, in each language.
 import type { LanguageCode } from "../core/language";
+import { intlLocale } from "../core/language-code";
 import type { Localised } from "./notices";
 
 export const dataTexts: Record<string, Localised> = {
@@ -116,7 +117,7 @@ export function dataText(key: keyof typeof dataTexts, language: LanguageCode): s
 }
 
 const decimal = (value: number, language: LanguageCode) =>
-  value.toLocaleString(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  value.toLocaleString(intlLocale(language), { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 export function storageUsedLine(megabytes: number, language: LanguageCode): string {
   const used = decimal(megabytes, language);

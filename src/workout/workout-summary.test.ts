@@ -102,12 +102,13 @@ describe("summary texts", () => {
 
   it.each([
     [1234.5, "kg", "en", "1,234.5\u00a0kg"],
-    [1234.5, "kg", "pt", "1.234,5\u00a0kg"],
+    [1234.5, "kg", "pt", "1234,5\u00a0kg"],
+    [12250.5, "kg", "pt", "12\u00a0250,5\u00a0kg"],
     [1234.5, "kg", "es", "1234,5\u00a0kg"],
     [12345.67, "lb", "es", "12.345,7\u00a0lb"],
     [82.25, "kg", "en", "82.3\u00a0kg"],
     [0, "lb", "en", "0\u00a0lb"],
-  ])("%d %s in %s reads %j", (value, unit, language, text) => {
+  ] as const)("%d %s in %s reads %j", (value, unit, language, text) => {
     expect(weightText(value, unit, language)).toBe(text);
   });
 

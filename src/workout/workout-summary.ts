@@ -1,6 +1,7 @@
 // The figures of a finished workout: how long it took, how many sets, the
 // weight lifted and its change since last time, the best set of each exercise
 // and the records it set.
+import { intlLocale, type LanguageCode } from "../core/language-code";
 import type { ResultsRecord } from "../core/records";
 import {
   bestSets,
@@ -95,13 +96,13 @@ export function durationText(minutes: number): string {
 }
 
 /** A weight in the language's way of writing numbers, to one decimal at most, with its unit on the same line. */
-export function weightText(value: number, unit: string, language: string): string {
-  const number = new Intl.NumberFormat(language, { maximumFractionDigits: 1 }).format(value);
+export function weightText(value: number, unit: string, language: LanguageCode): string {
+  const number = new Intl.NumberFormat(intlLocale(language), { maximumFractionDigits: 1 }).format(value);
   return `${number}\u00a0${unit}`;
 }
 
 /** A change with its sign: "+120 kg", "−40 kg", "±0 kg". */
-export function changeText(change: number, unit: string, language: string): string {
+export function changeText(change: number, unit: string, language: LanguageCode): string {
   const size = weightText(Math.abs(change), unit, language);
   if (size.startsWith("0\u00a0")) return `±${size}`;
   return `${change > 0 ? "+" : "\u2212"}${size}`;
