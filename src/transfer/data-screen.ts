@@ -4,6 +4,7 @@
 import { version } from "../../package.json";
 import "./data-screen.css";
 import { gvTranslate } from "../core/language";
+import { dateInLanguage } from "../core/language-code";
 import { state } from "../core/state";
 import { keyValueStore, writeKey } from "../core/stored-values";
 import type { App } from "../platform/app";
@@ -18,7 +19,6 @@ import type { DataScreenServices } from "./data-services";
 import { historyCsv, historyFileName } from "./history-csv";
 import { chooseImport } from "./import-flow";
 import { mountKeptAside } from "./kept-aside";
-import { localDateText } from "./local-date";
 import { chooseRestore } from "./restore-flow";
 import { storageUsed } from "./storage-used";
 import { BACKUP_DATE_KEY } from "./stored-keys";
@@ -62,7 +62,10 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
     const store = keyValueStore();
     form.storageLine.textContent = storageUsedLine(storageUsed(store).megabytes, state.gvLanguage);
     const last = readLastBackup(store);
-    form.backupLine.textContent = lastBackupLine(last && localDateText(last), state.gvLanguage);
+    form.backupLine.textContent = lastBackupLine(
+      last && dateInLanguage(last, state.gvLanguage),
+      state.gvLanguage,
+    );
     keptAside.refresh();
   };
   const keptAside = mountKeptAside(app, form, services.files, () => showFigures());

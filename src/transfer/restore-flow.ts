@@ -1,5 +1,7 @@
 // Restoring a chosen backup file: checked whole, then a confirm that says what
 // it holds, then every key replaced at once, or nothing changed.
+
+import { dateInLanguage } from "../core/language-code";
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
@@ -7,7 +9,6 @@ import { backupPartUnreadable, dataText, restoreQuestion } from "../texts/data-t
 import { keyDescriptions } from "../texts/notices";
 import { type BackupProblem, checkBackup } from "./backup-check";
 import type { DataScreenServices } from "./data-services";
-import { localDateText } from "./local-date";
 import { restoreBackup } from "./restore";
 
 export function backupProblemMessage(problem: BackupProblem): string {
@@ -33,7 +34,7 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
   const { backup } = checked;
   const question = restoreQuestion(
     {
-      date: localDateText(backup.savedAt),
+      date: dateInLanguage(backup.savedAt, state.gvLanguage),
       prisoners: backup.prisoners,
       routines: backup.customRoutines,
       workouts: backup.workouts,
