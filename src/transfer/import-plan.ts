@@ -6,7 +6,6 @@ import { getNextID } from "../core/lists";
 import {
   type Exercise,
   gvResultsObj,
-  MAX_PERFORMANCES,
   type ResultEntry,
   type ResultsRecord,
   type Routine,
@@ -16,16 +15,18 @@ import {
 } from "../core/records";
 import { matchExercise } from "./import-names";
 import { newCustomExercise } from "./import-new-exercise";
-import { joinHistory, type WorkoutColumn } from "./import-results";
+import { joinHistory, type WorkoutColumn, withEmptyEntries } from "./import-results";
 import {
+  extendedRoutine,
   importedRoutine,
   latestTargets,
   type RoutineWorkout,
   reachedTargets,
+  recordFollows,
   reusableRoutine,
   routineEntries,
 } from "./import-routines";
-import { readWorkoutLog } from "./import-rows";
+import { type ReadOptions, readWorkoutLog } from "./import-rows";
 import type { ImportError, ImportedWorkout, ImportFile, ImportPlan, ImportTarget } from "./import-types";
 import { weightText } from "./import-values";
 
@@ -33,8 +34,8 @@ export type * from "./import-types";
 export { isImportError } from "./import-types";
 
 /** The workouts of an exported file, or why it is refused and on which line. */
-export function readImportFile(text: string): ImportFile | ImportError {
-  return readWorkoutLog(text);
+export function readImportFile(text: string, options?: ReadOptions): ImportFile | ImportError {
+  return readWorkoutLog(text, options);
 }
 
 /** Resolves exported names to exercise ids, making a custom exercise for a name nothing matches. */
@@ -95,14 +96,35 @@ function byName(workouts: readonly ImportedWorkout[]): Map<string, ImportedWorko
   return groups;
 }
 
+/** The plan's entries kept: the stored ones, and each added one that holds a set. */
+function withoutEmptyAdded(routine: Routine, results: ResultEntry[][], stored: number) {
+  const keep = results.map((entry, x) => x < stored || entry.some((result) => result.s.length > 0));
+  return {
+    routine: { ...routine, exercises: routine.exercises.filter((_, x) => keep[x]) },
+    results: results.filter((_, x) => keep[x]),
+  };
+}
+
+const recordOfRoutine = (id: number, person: number, routine: Routine, results: readonly ResultEntry[][]) =>
+  gvResultsObj(
+    id,
+    person,
+    routine.id,
+    routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, results[x])),
+  );
+
 /**
  * What importing the file does for the prisoner: each workout name becomes a routine (or
- * reuses the one an earlier import made), each workout one performance of every entry.
+ * joins the one an earlier import made), each workout one performance of every entry. An
+ * exercise the joined routine lacks becomes a new entry of it, with an empty performance
+ * for each workout stored before, in this prisoner's record and in every other one that
+ * follows the routine.
  */
 export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const book = exerciseBook(target);
   const plan: ImportPlan = {
     routines: [],
+    changedRoutines: [],
     exercises: book.created,
     results: [],
     figures: {
@@ -124,29 +146,56 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const used = new Set<number>();
 
   for (const [name, all] of byName(file.workouts)) {
-    const kept = all.slice(-MAX_PERFORMANCES);
-    figures.leftOut.beyondCap += all.length - kept.length;
-    const workouts = kept.map((workout) => resolve(workout, book.idOf));
+    const workouts = all.map((workout) => resolve(workout, book.idOf));
     const entries = routineEntries(workouts);
-    const reused = reusableRoutine(name, entries, target.routines, recordOf);
-    const routine = reused ?? importedRoutine(nextRoutine++, name, entries, latestTargets(workouts, entries));
+    const dates = new Set(workouts.map((workout) => workout.d));
+    const reused = reusableRoutine(name, entries, dates, target.routines, recordOf);
     const stored = reused ? recordOf(reused.id) : undefined;
+    const storedDates = new Set(stored?.workout.flatMap((entry) => entry.results.map((r) => r.d)));
+    const fresh = workouts.filter((workout) => !storedDates.has(workout.d));
+    const lacking = reused
+      ? routineEntries(fresh).filter((id) => !reused.exercises.some((e) => e.id === id))
+      : [];
+    const routine = reused
+      ? extendedRoutine(reused, lacking, latestTargets(workouts, lacking))
+      : importedRoutine(nextRoutine, name, entries, latestTargets(workouts, entries));
     const joined = joinHistory(
-      stored ? stored.workout.map((entry) => entry.results) : routine.exercises.map(() => []),
+      stored
+        ? withEmptyEntries(
+            stored.workout.map((entry) => entry.results),
+            lacking.length,
+          )
+        : routine.exercises.map(() => []),
       workouts.map((workout) => column(workout, routine, target)),
     );
     figures.leftOut.alreadyStored += joined.alreadyStored;
     figures.leftOut.beyondCap += joined.beyondCap;
+    if (
+      joined.beyondCapUntil &&
+      !(figures.beyondCapUntil && figures.beyondCapUntil > joined.beyondCapUntil)
+    ) {
+      figures.beyondCapUntil = joined.beyondCapUntil;
+    }
     if (joined.added === 0) continue;
 
-    if (!reused) plan.routines.push(routine);
+    const kept = withoutEmptyAdded(routine, joined.results, reused?.exercises.length ?? 0);
+    if (!reused) {
+      plan.routines.push(kept.routine);
+      nextRoutine++;
+    } else if (kept.routine.exercises.length > reused.exercises.length) {
+      plan.changedRoutines.push(kept.routine);
+      const added = kept.routine.exercises.length - reused.exercises.length;
+      for (const other of target.results) {
+        if (other === stored || other.routine !== reused.id || !recordFollows(other, reused)) continue;
+        const history = withEmptyEntries(
+          other.workout.map((entry) => entry.results),
+          added,
+        );
+        plan.results.push(recordOfRoutine(other.id, other.person, kept.routine, history));
+      }
+    }
     plan.results.push(
-      gvResultsObj(
-        stored?.id ?? nextRecord++,
-        target.prisoner.id,
-        routine.id,
-        routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, joined.results[x])),
-      ),
+      recordOfRoutine(stored?.id ?? nextRecord++, target.prisoner.id, kept.routine, kept.results),
     );
     for (const id of entries) used.add(id);
     figures.workouts += joined.added;
@@ -160,6 +209,12 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   figures.exercisesNew = [...used].filter((id) => created.has(id)).length;
   figures.exercisesMatched = figures.exercisesFound - figures.exercisesNew;
   return plan;
+}
+
+/** The routine list to store: each changed routine in its place, the new ones after. */
+export function withImportedRoutines(list: readonly Routine[], plan: ImportPlan): Routine[] {
+  const changed = new Map(plan.changedRoutines.map((routine) => [routine.id, routine]));
+  return [...list.map((routine) => changed.get(routine.id) ?? routine), ...plan.routines];
 }
 
 /** The whole results list to store: each planned record replaces its prisoner's and routine's, or is added. */

@@ -20,6 +20,8 @@ export interface JoinedHistory {
   beyondCap: number;
   /** Stored workouts that newer imported ones push out. */
   storedDropped: number;
+  /** The start of the newest imported workout left out beyond the cap, when any was. */
+  beyondCapUntil?: string;
 }
 
 function storedColumns(stored: readonly (readonly ResultEntry[])[]): WorkoutColumn[] {
@@ -28,6 +30,20 @@ function storedColumns(stored: readonly (readonly ResultEntry[])[]): WorkoutColu
     const performances = stored.map((results) => results[p]);
     return { d: performances.find((r) => r !== undefined)?.d ?? "", performances };
   });
+}
+
+/**
+ * The stored histories with `count` entries added, each holding an empty performance for
+ * every stored workout, so that performance p of every entry still belongs to workout p.
+ */
+export function withEmptyEntries(
+  stored: readonly (readonly ResultEntry[])[],
+  count: number,
+): ResultEntry[][] {
+  const empty = storedColumns(stored).map(
+    (column): ResultEntry => ({ d: column.d, completed: false, s: [] }),
+  );
+  return [...stored.map((results) => [...results]), ...Array.from({ length: count }, () => [...empty])];
 }
 
 const time = (d: string) => {
@@ -57,8 +73,10 @@ export function joinHistory(
     joined.push(takeStored ? { column: old[s++], fresh: false } : { column: fresh[f++], fresh: true });
   }
   const dropped = fresh.length > 0 ? joined.splice(0, Math.max(0, joined.length - kept)) : [];
-  const beyondCap = dropped.filter((w) => w.fresh).length;
+  const droppedFresh = dropped.filter((w) => w.fresh);
+  const beyondCap = droppedFresh.length;
   return {
+    ...(beyondCap > 0 ? { beyondCapUntil: droppedFresh[beyondCap - 1].column.d } : {}),
     results: stored.map((_, x) =>
       joined.flatMap(({ column }) => (column.performances[x] ? [column.performances[x]] : [])),
     ),
