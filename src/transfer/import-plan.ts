@@ -1,21 +1,26 @@
 // Importing a workout history exported by another app, as two pure steps: read the file,
 // then plan what it adds for one prisoner. Nothing here touches the store or the page; the
-// caller shows the figures, and on OK appends the new routines and exercises to their lists
-// and writes the results with `withImportedResults`, all in one go.
+// caller shows the figures, and on OK plans again from the store as it stands, puts the
+// routines into their list with `withImportedRoutines`, appends the new exercises and writes
+// the results with `withImportedResults`, all in one go.
 import { getNextID } from "../core/lists";
 import {
   type Exercise,
-  gvResultsObj,
   type ResultEntry,
   type ResultsRecord,
   type Routine,
   resultsObj,
   sResultsObj,
-  workoutObj,
 } from "../core/records";
 import { matchExercise } from "./import-names";
 import { newCustomExercise } from "./import-new-exercise";
-import { joinHistory, type WorkoutColumn, withEmptyEntries } from "./import-results";
+import {
+  joinHistory,
+  recordOfRoutine,
+  type WorkoutColumn,
+  withEmptyEntries,
+  withoutEmptyAdded,
+} from "./import-results";
 import {
   extendedRoutine,
   importedRoutine,
@@ -95,23 +100,6 @@ function byName(workouts: readonly ImportedWorkout[]): Map<string, ImportedWorko
   }
   return groups;
 }
-
-/** The plan's entries kept: the stored ones, and each added one that holds a set. */
-function withoutEmptyAdded(routine: Routine, results: ResultEntry[][], stored: number) {
-  const keep = results.map((entry, x) => x < stored || entry.some((result) => result.s.length > 0));
-  return {
-    routine: { ...routine, exercises: routine.exercises.filter((_, x) => keep[x]) },
-    results: results.filter((_, x) => keep[x]),
-  };
-}
-
-const recordOfRoutine = (id: number, person: number, routine: Routine, results: readonly ResultEntry[][]) =>
-  gvResultsObj(
-    id,
-    person,
-    routine.id,
-    routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, results[x])),
-  );
 
 /**
  * What importing the file does for the prisoner: each workout name becomes a routine (or

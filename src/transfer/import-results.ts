@@ -2,7 +2,7 @@
 // belongs to workout p (the routine chart sums them and the workout screen trims them
 // together), so a workout is handled whole: it gets a performance for every entry, an empty
 // one where it did not do the exercise, and it is skipped or dropped as one.
-import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
+import { gvResultsObj, MAX_PERFORMANCES, type ResultEntry, type Routine, workoutObj } from "../core/records";
 
 /** One workout of a routine: a performance for each entry, at the entry's position. */
 export interface WorkoutColumn {
@@ -86,3 +86,26 @@ export function joinHistory(
     storedDropped: dropped.length - beyondCap,
   };
 }
+
+/** The plan's entries kept: the stored ones, and each added one that holds a set. */
+export function withoutEmptyAdded(routine: Routine, results: ResultEntry[][], stored: number) {
+  const keep = results.map((entry, x) => x < stored || entry.some((result) => result.s.length > 0));
+  return {
+    routine: { ...routine, exercises: routine.exercises.filter((_, x) => keep[x]) },
+    results: results.filter((_, x) => keep[x]),
+  };
+}
+
+/** A results record of the routine, one workout entry per routine entry holding `results` at its position. */
+export const recordOfRoutine = (
+  id: number,
+  person: number,
+  routine: Routine,
+  results: readonly ResultEntry[][],
+) =>
+  gvResultsObj(
+    id,
+    person,
+    routine.id,
+    routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, results[x])),
+  );
