@@ -113,10 +113,10 @@ export const dataTexts: Record<string, Localised> = {
     es: "Este archivo no contiene ningún entrenamiento, así que no se importó nada.",
     pt: "Este ficheiro não contém nenhum treino, por isso nada foi importado.",
   },
-  historyUnreadable: {
-    en: "Some of the stored workout history could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.",
-    es: "No se pudo leer parte del historial guardado y no hay espacio para guardar una copia, así que no se importó nada. No se cambió nada.",
-    pt: "Não foi possível ler parte do histórico guardado e não há espaço para guardar uma cópia, por isso nada foi importado. Nada foi alterado.",
+  storedUnreadable: {
+    en: "Some of the stored data could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.",
+    es: "No se pudo leer parte de los datos guardados y no hay espacio para guardar una copia, así que no se importó nada. No se cambió nada.",
+    pt: "Não foi possível ler parte dos dados guardados e não há espaço para guardar uma cópia, por isso nada foi importado. Nada foi alterado.",
   },
 };
 

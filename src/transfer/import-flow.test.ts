@@ -64,6 +64,9 @@ const otherRoutine: Routine = {
   exercises: [{ id: 145, sSet: false, sets: ["12"] }],
 };
 
+const NO_ROOM =
+  "Some of the stored data could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.";
+
 let kv: ListingStore;
 beforeEach(() => {
   kv = new ListingStore();
@@ -137,9 +140,19 @@ describe("a stored record of the wrong shape", () => {
     const window = openWindow(kv);
     await window.importFile(strongComma);
     expect(kv.snapshot()).toEqual(before);
-    expect(window.alerts).toEqual([
-      "Some of the stored workout history could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.",
-    ]);
+    expect(window.alerts).toEqual([NO_ROOM]);
+  });
+});
+
+describe("unreadable routines or exercises without a copy", () => {
+  it.each(["gvRoutines", "gvExercises"])("stop the import before it writes over %s", async (key) => {
+    const text = `[{"id":7,"name":"Mine",${"x".repeat(300)}`;
+    kv = new QuotaStore({ [key]: text }, key.length + text.length + 100);
+    const before = kv.snapshot();
+    const window = openWindow(kv);
+    expect(await window.importFile(strongComma)).toBeUndefined();
+    expect(kv.snapshot()).toEqual(before);
+    expect(window.alerts).toEqual([NO_ROOM]);
   });
 });
 

@@ -127,7 +127,7 @@ export async function chooseImport(
     const plan = planImport(read, target);
     return { plan, words: wordsOf(plan, read, name, unitless) };
   };
-  const unreadable = () => app.dialogs.alert(dataText("historyUnreadable", language));
+  const unreadable = () => app.dialogs.alert(dataText("storedUnreadable", language));
 
   refreshStoredData();
   const before = storedHistory();
