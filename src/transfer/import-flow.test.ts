@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
+import { getNextID } from "../core/lists";
 import type { ResultsRecord, Routine } from "../core/records";
 import { resetState, state } from "../core/state";
 import { loadData } from "../core/store";
@@ -95,6 +96,25 @@ describe("another window storing while the question waits", () => {
     ]);
     expect(list<ResultsRecord>(kv, "gvResults").map((r) => r.routine)).toEqual([8]);
     expect(state.gvRoutines.filter((r) => r.id === 7).map((r) => r.name)).toEqual(["Quick Curls"]);
+  });
+
+  it("gives new exercises ids above the one the other window saved", async () => {
+    const firstFree = getNextID(freshExercises());
+    const theirs = {
+      id: firstFree,
+      name: "Sled Push",
+      description: "",
+      muscle: 13,
+      url: "",
+      equip: [0],
+      custom: true,
+    };
+    const window = openWindow(kv);
+    await window.importFile(hevyKg, () => kv.setItem("gvExercises", JSON.stringify([theirs])));
+    const saved = list<{ id: number; name: string }>(kv, "gvExercises");
+    expect(saved[0]).toEqual(theirs);
+    expect(saved.length).toBeGreaterThan(1);
+    expect(saved.slice(1).map((e) => e.id)).toEqual(saved.slice(1).map((_, n) => firstFree + 1 + n));
   });
 
   it("adds nothing when the other window imported the same file meanwhile", async () => {
