@@ -109,6 +109,16 @@ export const dataTexts: Record<string, Localised> = {
     es: "No se pudo leer el archivo.",
     pt: "Não foi possível ler o ficheiro.",
   },
+  noWorkouts: {
+    en: "This file holds no workout, so nothing was imported.",
+    es: "Este archivo no contiene ningún entrenamiento, así que no se importó nada.",
+    pt: "Este ficheiro não contém nenhum treino, por isso nada foi importado.",
+  },
+  storedUnreadable: {
+    en: "Some of the stored data could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.",
+    es: "No se pudo leer parte de los datos guardados y no hay espacio para guardar una copia, así que no se importó nada. No se cambió nada.",
+    pt: "Não foi possível ler parte dos dados guardados e não há espaço para guardar uma cópia, por isso nada foi importado. Nada foi alterado.",
+  },
 };
 
 /** The screen's word for `key` in `language`. */
@@ -166,6 +176,41 @@ export function importLineUnreadable(line: number, language: LanguageCode): stri
   }[language];
 }
 
+/** Why a row of the file cannot be a set: a weight over the most in `unit`, too many reps, a future date. */
+export function importValueRefused(
+  error: "weightTooHigh" | "repsTooHigh" | "futureDate",
+  line: number,
+  unit: "kg" | "lb",
+  language: LanguageCode,
+): string {
+  const most = {
+    kg: { en: "2,000 kg", es: "2000 kg", pt: "2000 kg" },
+    lb: { en: "4,400 lb", es: "4400 lb", pt: "4400 lb" },
+  }[unit][language];
+  const what = {
+    weightTooHigh: {
+      en: `a weight over ${most}`,
+      es: `un peso de más de ${most}`,
+      pt: `um peso de mais de ${most}`,
+    },
+    repsTooHigh: {
+      en: "a set of more than 1,000 reps",
+      es: "una serie de más de 1000 repeticiones",
+      pt: "uma série de mais de 1000 repetições",
+    },
+    futureDate: {
+      en: "a workout dated in the future",
+      es: "un entrenamiento con fecha futura",
+      pt: "um treino com data futura",
+    },
+  }[error][language];
+  return {
+    en: `Line ${line} of this file holds ${what}, so nothing was imported.`,
+    es: `La línea ${line} de este archivo contiene ${what}, así que no se importó nada.`,
+    pt: `A linha ${line} deste ficheiro contém ${what}, por isso nada foi importado.`,
+  }[language];
+}
+
 export interface ImportWords {
   workouts: number;
   routines: number;
@@ -175,6 +220,10 @@ export interface ImportWords {
   exercisesNew: number;
   /** Counts of what was left out, by kind; kinds with none are not named. */
   leftOut: Record<string, number>;
+  /** The local date of the newest workout left out beyond the 50 kept, when any was. */
+  beyondCapUntil?: string;
+  /** The unit the weights are read in, when the file does not give its own. */
+  unitless?: "kg" | "lb";
 }
 
 const leftOutNames: Record<string, Localised> = {
@@ -200,10 +249,20 @@ const leftOutNames: Record<string, Localised> = {
   },
 };
 
-function leftOutLine(leftOut: Record<string, number>, language: LanguageCode): string {
-  const parts = Object.entries(leftOut)
+const untilWords = (date: string, language: LanguageCode) =>
+  ({ en: `dated ${date} and earlier`, es: `del ${date} y anteriores`, pt: `de ${date} e anteriores` })[
+    language
+  ];
+
+function leftOutLine(w: Pick<ImportWords, "leftOut" | "beyondCapUntil">, language: LanguageCode): string {
+  const parts = Object.entries(w.leftOut)
     .filter(([kind, count]) => count > 0 && leftOutNames[kind])
-    .map(([kind, count]) => `${count} ${leftOutNames[kind][language]}`);
+    .map(([kind, count]) => {
+      const words = `${count} ${leftOutNames[kind][language]}`;
+      return kind === "beyondCap" && w.beyondCapUntil
+        ? `${words} (${untilWords(w.beyondCapUntil, language)})`
+        : words;
+    });
   if (parts.length === 0) return "";
   return ` ${{ en: "Left out", es: "Se omiten", pt: "Ficam de fora" }[language]}: ${parts.join(", ")}.`;
 }
@@ -219,7 +278,40 @@ export function importQuestion(w: ImportWords, language: LanguageCode): string {
     es: `¿Importar ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}?`,
     pt: `Importar ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}?`,
   }[language];
-  return `${question} ${found}${leftOutLine(w.leftOut, language)}`;
+  const unit = w.unitless ? ` ${unitlessLine(w.unitless, language)}` : "";
+  return `${question}${unit} ${found}${leftOutLine(w, language)}`;
+}
+
+function unitlessLine(unit: "kg" | "lb", language: LanguageCode): string {
+  const name = { kg: dataTexts.kilograms, lb: dataTexts.pounds }[unit][language].toLowerCase();
+  return {
+    en: `This file does not give its unit: its weights are read as ${name}.`,
+    es: `Este archivo no indica su unidad: sus pesos se leen como ${name}.`,
+    pt: `Este ficheiro não indica a sua unidade: os seus pesos são lidos como ${name}.`,
+  }[language];
+}
+
+/** Why nothing of a file whose workouts all are stored or older than the 50 kept is imported. */
+export function importNothingNew(w: ImportWords, language: LanguageCode): string {
+  const old = w.leftOut.beyondCap ?? 0;
+  if (old === 0) return dataTexts.nothingNew[language];
+  const stored = w.leftOut.alreadyStored ?? 0;
+  const until = w.beyondCapUntil ? ` ${untilWords(w.beyondCapUntil, language)}` : "";
+  const storedPart = {
+    en: stored > 0 ? `${stored} of its workouts are already stored, and ` : "",
+    es: stored > 0 ? `${stored} de sus entrenamientos ya están guardados, y ` : "",
+    pt: stored > 0 ? `${stored} dos seus treinos já estão guardados, e ` : "",
+  }[language];
+  return {
+    en: `Nothing new to import: ${storedPart}${old} workouts${until} are older than the 50 kept for each torture.`,
+    es: `No hay nada nuevo que importar: ${storedPart}${old} entrenamientos${until} son más antiguos que los 50 que se conservan por tortura.`,
+    pt: `Não há nada de novo para importar: ${storedPart}${old} treinos${until} são mais antigos do que os 50 que se mantêm por tortura.`,
+  }[language];
+}
+
+/** A file without a single workout: nothing imported, and what its rows were instead. */
+export function importNoWorkouts(w: Pick<ImportWords, "leftOut">, language: LanguageCode): string {
+  return `${dataTexts.noWorkouts[language]}${leftOutLine(w, language)}`;
 }
 
 export function importDone(w: ImportWords, language: LanguageCode): string {

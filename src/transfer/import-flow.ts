@@ -1,46 +1,78 @@
 // Importing a chosen Strong or Hevy export for the current prisoner: read and
 // planned whole, confirmed, then routines, exercises and results written at
-// once, or nothing changed.
+// once, or nothing changed. Another window may store a workout or a routine
+// while the question waits, so at OK the plan is made again from the store as
+// it stands then, and the new ids are taken from those lists.
+import type { LanguageCode } from "../core/language";
 import { SortByName } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
-import { isResultsList } from "../core/shapes";
+import { loadResults } from "../core/results-store";
 import { state } from "../core/state";
-import { keyValueStore, readKey } from "../core/stored-values";
+import { refreshStoredData } from "../core/store-sync";
+import { isKeyProtected, keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
 import {
   dataText,
   type ImportWords,
   importDone,
   importLineUnreadable,
+  importNothingNew,
+  importNoWorkouts,
   importQuestion,
+  importValueRefused,
 } from "../texts/data-texts";
 import type { DataScreenServices } from "./data-services";
 import {
+  type ImportError,
+  type ImportFile,
   type ImportPlan,
+  type ImportTarget,
   isImportError,
   planImport,
   readImportFile,
   type WeightUnit,
   withImportedResults,
+  withImportedRoutines,
 } from "./import-plan";
+import { localDateText } from "./local-date";
 import { replaceTexts } from "./restore";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
   list.filter((r) => r.custom === true);
 
-function wordsOf(plan: ImportPlan): ImportWords {
+const WRITTEN_KEYS = ["gvExercises", "gvRoutines", "gvResults"] as const;
+
+/**
+ * The stored results as they stand: the readable records, any of the wrong shape set
+ * aside first (only those). Undefined when unreadable text could not be copied aside,
+ * or another key the import writes holds such text: nothing may be written then.
+ */
+function storedHistory(): ResultsRecord[] | undefined {
+  try {
+    loadResults();
+    const history = [...state.gvResults];
+    return WRITTEN_KEYS.some(isKeyProtected) ? undefined : history;
+  } finally {
+    state.gvResults = [];
+  }
+}
+
+function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless: WeightUnit): ImportWords {
   const { figures } = plan;
+  const until = figures.beyondCapUntil;
   // Stored workouts that newer imported ones push past the kept 50 are named too.
   return {
     ...figures,
-    prisoner: state.person.name,
+    prisoner,
     leftOut: { ...figures.leftOut, storedDropped: figures.storedDropped },
+    ...(until ? { beyondCapUntil: localDateText(new Date(until)) } : {}),
+    ...(file.unitInFile ? {} : { unitless }),
   };
 }
 
-/** Writes the plan's records all at once; false, with nothing changed, when the store refused. */
+/** Writes the plan's records all at once; false, with nothing changed, when the store refused it. */
 function storePlan(plan: ImportPlan, stored: readonly ResultsRecord[]): boolean {
-  const routines = [...state.gvRoutines, ...plan.routines];
+  const routines = withImportedRoutines(state.gvRoutines, plan);
   const exercises = [...state.gvExercises, ...plan.exercises];
   const outcome = replaceTexts(keyValueStore(), [
     { key: "gvExercises", text: JSON.stringify(customOnly(exercises)) },
@@ -50,7 +82,23 @@ function storePlan(plan: ImportPlan, stored: readonly ResultsRecord[]): boolean 
   if (!outcome.ok) return false;
   state.gvRoutines = routines.sort(SortByName);
   state.gvExercises = exercises.sort(SortByName);
+  state.routine = state.gvRoutines.find((routine) => routine.id === state.routineID);
   return true;
+}
+
+function refusal(read: ImportError, unitless: WeightUnit, language: LanguageCode): string {
+  if (read.error === "notAnExport") return dataText("notExport", language);
+  if (read.error === "weightTooHigh" || read.error === "repsTooHigh" || read.error === "futureDate") {
+    return importValueRefused(read.error, read.line, read.unit ?? unitless, language);
+  }
+  return importLineUnreadable(read.line, language);
+}
+
+/** Why a plan adds nothing, or undefined when it adds workouts. */
+function nothingToImport(plan: ImportPlan, file: ImportFile, words: ImportWords): string | undefined {
+  if (file.workouts.length === 0) return importNoWorkouts(words, state.gvLanguage);
+  if (plan.figures.workouts === 0) return importNothingNew(words, state.gvLanguage);
+  return undefined;
 }
 
 export async function chooseImport(
@@ -60,36 +108,44 @@ export async function chooseImport(
   unitless: WeightUnit,
 ): Promise<void> {
   const language = state.gvLanguage;
-  const read = readImportFile(await services.files.read(file));
+  const read = readImportFile(await services.files.read(file), { unitless, now: new Date() });
   if (isImportError(read)) {
-    const message =
-      read.error === "notAnExport"
-        ? dataText("notExport", language)
-        : importLineUnreadable(read.line, language);
-    await app.dialogs.alert(message);
+    await app.dialogs.alert(refusal(read, unitless, language));
     return;
   }
-  const stored = readKey("gvResults", isResultsList) ?? [];
-  const plan = planImport(read, {
-    prisoner: { id: state.person.id, metric: state.person.metric },
-    unitless,
-    routines: state.gvRoutines,
-    exercises: state.gvExercises,
-    equipment: state.gvEquipment,
-    results: stored,
-  });
-  if (plan.figures.workouts === 0) {
-    await app.dialogs.alert(dataText("nothingNew", language));
-    return;
-  }
-  const words = wordsOf(plan);
+  // The question names this prisoner and their unit; the import stays theirs whatever happens meanwhile.
+  const { id, metric, name } = state.person;
+  const planNow = (results: readonly ResultsRecord[]) => {
+    const target: ImportTarget = {
+      prisoner: { id, metric },
+      unitless,
+      routines: state.gvRoutines,
+      exercises: state.gvExercises,
+      equipment: state.gvEquipment,
+      results,
+    };
+    const plan = planImport(read, target);
+    return { plan, words: wordsOf(plan, read, name, unitless) };
+  };
+  const unreadable = () => app.dialogs.alert(dataText("storedUnreadable", language));
+
+  refreshStoredData();
+  const before = storedHistory();
+  if (!before) return unreadable();
+  const asked = planNow(before);
+  const none = nothingToImport(asked.plan, read, asked.words);
+  if (none) return app.dialogs.alert(none);
   const ok = await new Promise<boolean>(
-    (resolve) => void app.dialogs.confirm(importQuestion(words, language), resolve),
+    (resolve) => void app.dialogs.confirm(importQuestion(asked.words, language), resolve),
   );
   if (!ok) return;
-  if (!storePlan(plan, stored)) {
-    await app.dialogs.alert(dataText("importFull", language));
-    return;
-  }
+
+  refreshStoredData();
+  const stored = storedHistory();
+  if (!stored) return unreadable();
+  const { plan, words } = planNow(stored);
+  const gone = nothingToImport(plan, read, words);
+  if (gone) return app.dialogs.alert(gone);
+  if (!storePlan(plan, stored)) return app.dialogs.alert(dataText("importFull", language));
   await app.dialogs.alert(importDone(words, language));
 }

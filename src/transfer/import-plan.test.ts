@@ -22,6 +22,7 @@ import {
   readImportFile,
   type WeightUnit,
   withImportedResults,
+  withImportedRoutines,
 } from "./import-plan";
 
 const local = (y: number, m: number, d: number, h: number, min: number, s = 0) =>
@@ -51,7 +52,7 @@ function freshTarget(prisoner: ImportTarget["prisoner"], unitless: WeightUnit = 
 function applied(target: ImportTarget, plan: ImportPlan): ImportTarget {
   return {
     ...target,
-    routines: [...target.routines, ...plan.routines],
+    routines: withImportedRoutines(target.routines, plan),
     exercises: [...target.exercises, ...plan.exercises],
     results: withImportedResults(target.results, plan.results),
   };
@@ -442,13 +443,103 @@ describe("importing again", () => {
     expect(plan.results[0].workout[0].results[0].s[0].w).toBe("225");
   });
 
-  it("makes a new routine where the same name now has other entries", () => {
+  it("makes a new routine where the same name now has other entries and other workouts", () => {
     const target = freshTarget(metric, "lb");
     const first = planImport(fileOf(strongComma), target);
-    const changed = strongComma.replace(/Walking Lunge \(Dumbbell\)/, "Leg Press (Machine)");
+    const changed = strongComma
+      .replace(/Walking Lunge \(Dumbbell\)/, "Leg Press (Machine)")
+      .replaceAll("2026-12-0", "2026-11-1");
     const plan = planImport(fileOf(changed), applied(target, first));
     expect(plan.routines.map((r) => [r.id, r.name])).toEqual([[8, "Lower B"]]);
     expect(plan.figures).toMatchObject({ workouts: 2, routinesNew: 1 });
+  });
+});
+
+describe("a newer export of the same history", () => {
+  // Today's export: the oldest workout is gone from it, one is new and brings an exercise.
+  const newer = [
+    ...strongComma.split("\n").filter((line) => !line.startsWith("2026-12-02")),
+    '2026-12-09 07:35:00,"Lower B",50m,"Squat (Barbell)",1,195.0,5,0,0,,,',
+    '2026-12-09 07:35:00,"Lower B",50m,"Hip Thrust (Barbell)",1,135.0,10,0,0,,,',
+  ].join("\n");
+  const names = (target: ImportTarget, plan: ImportPlan, routine: { exercises: { id: number }[] }) =>
+    routine.exercises.map((e) => [...target.exercises, ...plan.exercises].find((x) => x.id === e.id)?.name);
+
+  it("adds only its new workouts to the same torture, with an entry for the exercise it brings", () => {
+    const target = freshTarget(imperial, "lb");
+    const first = planImport(fileOf(strongComma), target);
+    const next = applied(target, first);
+    const plan = planImport(fileOf(newer), next);
+    expect(plan.routines).toEqual([]);
+    expect(plan.changedRoutines.map((r) => [r.id, r.name])).toEqual([[first.routines[0].id, "Lower B"]]);
+    expect(names(next, plan, plan.changedRoutines[0])).toEqual([
+      "Barbell Squat",
+      "Romanian Deadlift",
+      "Dumbbell Walking Lunge",
+      "Barbell Hip Thrust",
+    ]);
+    expect(plan.changedRoutines[0].exercises[3]).toEqual({
+      id: plan.changedRoutines[0].exercises[3].id,
+      sSet: false,
+      sets: [10],
+    });
+    expect(plan.results.map((r) => r.id)).toEqual([first.results[0].id]);
+    expect(described(plan, next).results).toEqual([
+      "Barbell Squat: done 185x5 185x5 185x4 | done 190x5 190x5 | short 195x5",
+      "Romanian Deadlift: done 155x8 155x8 | short | short",
+      "Dumbbell Walking Lunge: short | done 40x12 | short",
+      "Barbell Hip Thrust: short | short | done 135x10",
+    ]);
+    // The earlier workouts' empty performances carry their dates, as the workout screen writes them.
+    const thrust = plan.results[0].workout[3].results;
+    expect(thrust.slice(0, 2)).toEqual(
+      plan.results[0].workout[0].results.slice(0, 2).map(({ d }) => ({ d, completed: false, s: [] })),
+    );
+    expect(plan.figures).toMatchObject({
+      workouts: 1,
+      routines: 1,
+      routinesNew: 0,
+      leftOut: { alreadyStored: 1 },
+    });
+
+    const again = planImport(fileOf(newer), {
+      ...next,
+      routines: withImportedRoutines(next.routines, plan),
+      results: withImportedResults(next.results, plan.results),
+    });
+    expect(again).toMatchObject({ routines: [], changedRoutines: [], results: [], figures: { workouts: 0 } });
+  });
+
+  it("gives every other record of the torture the new entry too, so entries keep their positions", () => {
+    const target = freshTarget(imperial, "lb");
+    const mine = planImport(fileOf(strongComma), target);
+    const theirs = planImport(fileOf(strongComma), { ...applied(target, mine), prisoner: metric });
+    const next = { ...applied(target, mine), results: withImportedResults(mine.results, theirs.results) };
+    const plan = planImport(fileOf(newer), next);
+    const routine = withImportedRoutines(next.routines, plan).find((r) => r.name === "Lower B");
+    const records = withImportedResults(next.results, plan.results);
+    expect(records.map((r) => [r.person, r.workout.map((entry) => entry.exid)])).toEqual([
+      [imperial.id, routine?.exercises.map((e) => e.id)],
+      [metric.id, routine?.exercises.map((e) => e.id)],
+    ]);
+    const other = records[1].workout;
+    expect(other.map((entry) => entry.results.length)).toEqual([2, 2, 2, 2]);
+    expect(other[3].results.every((r) => r.s.length === 0 && !r.completed)).toBe(true);
+    expect(other[0].results).toEqual(theirs.results[0].workout[0].results);
+  });
+
+  it("adds no entry for an exercise only the workouts already stored hold", () => {
+    const target = freshTarget(imperial, "lb");
+    const first = planImport(fileOf(strongComma), target);
+    const withLungeStored = strongComma.replace("Walking Lunge (Dumbbell)", "Hip Thrust (Barbell)");
+    const plan = planImport(
+      fileOf(
+        `${withLungeStored.trimEnd()}\n2026-12-09 07:35:00,"Lower B",50m,"Squat (Barbell)",1,195.0,5,0,0,,,`,
+      ),
+      applied(target, first),
+    );
+    expect(plan.changedRoutines).toEqual([]);
+    expect(plan.results[0].workout).toHaveLength(3);
   });
 });
 
@@ -470,6 +561,17 @@ describe("the cap of 50 workouts", () => {
     expect(results[0]).toMatchObject({ d: day(5).toISOString(), s: [{ w: "5", r: "5" }] });
     expect(results[49].d).toBe(day(54).toISOString());
     expect(plan.figures).toMatchObject({ workouts: 50, leftOut: { beyondCap: 5 }, storedDropped: 0 });
+    // The newest of the workouts left out, from which on back the file's workouts are not imported.
+    expect(plan.figures.beyondCapUntil).toBe(day(4).toISOString());
+  });
+
+  it("counts workouts older than the 50 kept apart from those already stored", () => {
+    const target = freshTarget(metric);
+    const first = planImport(fileOf([header, ...workouts(10, 50)].join("\n")), target);
+    const plan = planImport(fileOf([header, ...workouts(0, 60)].join("\n")), applied(target, first));
+    expect(plan.results).toEqual([]);
+    expect(plan.figures).toMatchObject({ workouts: 0, leftOut: { alreadyStored: 50, beyondCap: 10 } });
+    expect(plan.figures.beyondCapUntil).toBe(day(9).toISOString());
   });
 
   it("counts the stored workouts that newer imported ones push out", () => {
@@ -482,7 +584,7 @@ describe("the cap of 50 workouts", () => {
     expect(plan.figures).toMatchObject({
       workouts: 5,
       storedDropped: 3,
-      leftOut: { alreadyStored: 45, beyondCap: 3 },
+      leftOut: { alreadyStored: 48, beyondCap: 0 },
     });
   });
 });

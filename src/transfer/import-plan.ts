@@ -1,31 +1,37 @@
 // Importing a workout history exported by another app, as two pure steps: read the file,
 // then plan what it adds for one prisoner. Nothing here touches the store or the page; the
-// caller shows the figures, and on OK appends the new routines and exercises to their lists
-// and writes the results with `withImportedResults`, all in one go.
+// caller shows the figures, and on OK plans again from the store as it stands, puts the
+// routines into their list with `withImportedRoutines`, appends the new exercises and writes
+// the results with `withImportedResults`, all in one go.
 import { getNextID } from "../core/lists";
 import {
   type Exercise,
-  gvResultsObj,
-  MAX_PERFORMANCES,
   type ResultEntry,
   type ResultsRecord,
   type Routine,
   resultsObj,
   sResultsObj,
-  workoutObj,
 } from "../core/records";
 import { matchExercise } from "./import-names";
 import { newCustomExercise } from "./import-new-exercise";
-import { joinHistory, type WorkoutColumn } from "./import-results";
 import {
+  joinHistory,
+  recordOfRoutine,
+  type WorkoutColumn,
+  withEmptyEntries,
+  withoutEmptyAdded,
+} from "./import-results";
+import {
+  extendedRoutine,
   importedRoutine,
   latestTargets,
   type RoutineWorkout,
   reachedTargets,
+  recordFollows,
   reusableRoutine,
   routineEntries,
 } from "./import-routines";
-import { readWorkoutLog } from "./import-rows";
+import { type ReadOptions, readWorkoutLog } from "./import-rows";
 import type { ImportError, ImportedWorkout, ImportFile, ImportPlan, ImportTarget } from "./import-types";
 import { weightText } from "./import-values";
 
@@ -33,8 +39,8 @@ export type * from "./import-types";
 export { isImportError } from "./import-types";
 
 /** The workouts of an exported file, or why it is refused and on which line. */
-export function readImportFile(text: string): ImportFile | ImportError {
-  return readWorkoutLog(text);
+export function readImportFile(text: string, options?: ReadOptions): ImportFile | ImportError {
+  return readWorkoutLog(text, options);
 }
 
 /** Resolves exported names to exercise ids, making a custom exercise for a name nothing matches. */
@@ -97,12 +103,16 @@ function byName(workouts: readonly ImportedWorkout[]): Map<string, ImportedWorko
 
 /**
  * What importing the file does for the prisoner: each workout name becomes a routine (or
- * reuses the one an earlier import made), each workout one performance of every entry.
+ * joins the one an earlier import made), each workout one performance of every entry. An
+ * exercise the joined routine lacks becomes a new entry of it, with an empty performance
+ * for each workout stored before, in this prisoner's record and in every other one that
+ * follows the routine.
  */
 export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const book = exerciseBook(target);
   const plan: ImportPlan = {
     routines: [],
+    changedRoutines: [],
     exercises: book.created,
     results: [],
     figures: {
@@ -124,29 +134,56 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const used = new Set<number>();
 
   for (const [name, all] of byName(file.workouts)) {
-    const kept = all.slice(-MAX_PERFORMANCES);
-    figures.leftOut.beyondCap += all.length - kept.length;
-    const workouts = kept.map((workout) => resolve(workout, book.idOf));
+    const workouts = all.map((workout) => resolve(workout, book.idOf));
     const entries = routineEntries(workouts);
-    const reused = reusableRoutine(name, entries, target.routines, recordOf);
-    const routine = reused ?? importedRoutine(nextRoutine++, name, entries, latestTargets(workouts, entries));
+    const dates = new Set(workouts.map((workout) => workout.d));
+    const reused = reusableRoutine(name, entries, dates, target.routines, recordOf);
     const stored = reused ? recordOf(reused.id) : undefined;
+    const storedDates = new Set(stored?.workout.flatMap((entry) => entry.results.map((r) => r.d)));
+    const fresh = workouts.filter((workout) => !storedDates.has(workout.d));
+    const lacking = reused
+      ? routineEntries(fresh).filter((id) => !reused.exercises.some((e) => e.id === id))
+      : [];
+    const routine = reused
+      ? extendedRoutine(reused, lacking, latestTargets(workouts, lacking))
+      : importedRoutine(nextRoutine, name, entries, latestTargets(workouts, entries));
     const joined = joinHistory(
-      stored ? stored.workout.map((entry) => entry.results) : routine.exercises.map(() => []),
+      stored
+        ? withEmptyEntries(
+            stored.workout.map((entry) => entry.results),
+            lacking.length,
+          )
+        : routine.exercises.map(() => []),
       workouts.map((workout) => column(workout, routine, target)),
     );
     figures.leftOut.alreadyStored += joined.alreadyStored;
     figures.leftOut.beyondCap += joined.beyondCap;
+    if (
+      joined.beyondCapUntil &&
+      !(figures.beyondCapUntil && figures.beyondCapUntil > joined.beyondCapUntil)
+    ) {
+      figures.beyondCapUntil = joined.beyondCapUntil;
+    }
     if (joined.added === 0) continue;
 
-    if (!reused) plan.routines.push(routine);
+    const kept = withoutEmptyAdded(routine, joined.results, reused?.exercises.length ?? 0);
+    if (!reused) {
+      plan.routines.push(kept.routine);
+      nextRoutine++;
+    } else if (kept.routine.exercises.length > reused.exercises.length) {
+      plan.changedRoutines.push(kept.routine);
+      const added = kept.routine.exercises.length - reused.exercises.length;
+      for (const other of target.results) {
+        if (other === stored || other.routine !== reused.id || !recordFollows(other, reused)) continue;
+        const history = withEmptyEntries(
+          other.workout.map((entry) => entry.results),
+          added,
+        );
+        plan.results.push(recordOfRoutine(other.id, other.person, kept.routine, history));
+      }
+    }
     plan.results.push(
-      gvResultsObj(
-        stored?.id ?? nextRecord++,
-        target.prisoner.id,
-        routine.id,
-        routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, joined.results[x])),
-      ),
+      recordOfRoutine(stored?.id ?? nextRecord++, target.prisoner.id, kept.routine, kept.results),
     );
     for (const id of entries) used.add(id);
     figures.workouts += joined.added;
@@ -160,6 +197,12 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   figures.exercisesNew = [...used].filter((id) => created.has(id)).length;
   figures.exercisesMatched = figures.exercisesFound - figures.exercisesNew;
   return plan;
+}
+
+/** The routine list to store: each changed routine in its place, the new ones after. */
+export function withImportedRoutines(list: readonly Routine[], plan: ImportPlan): Routine[] {
+  const changed = new Map(plan.changedRoutines.map((routine) => [routine.id, routine]));
+  return [...list.map((routine) => changed.get(routine.id) ?? routine), ...plan.routines];
 }
 
 /** The whole results list to store: each planned record replaces its prisoner's and routine's, or is added. */

@@ -2,7 +2,7 @@
 // belongs to workout p (the routine chart sums them and the workout screen trims them
 // together), so a workout is handled whole: it gets a performance for every entry, an empty
 // one where it did not do the exercise, and it is skipped or dropped as one.
-import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
+import { gvResultsObj, MAX_PERFORMANCES, type ResultEntry, type Routine, workoutObj } from "../core/records";
 
 /** One workout of a routine: a performance for each entry, at the entry's position. */
 export interface WorkoutColumn {
@@ -20,6 +20,8 @@ export interface JoinedHistory {
   beyondCap: number;
   /** Stored workouts that newer imported ones push out. */
   storedDropped: number;
+  /** The start of the newest imported workout left out beyond the cap, when any was. */
+  beyondCapUntil?: string;
 }
 
 function storedColumns(stored: readonly (readonly ResultEntry[])[]): WorkoutColumn[] {
@@ -28,6 +30,20 @@ function storedColumns(stored: readonly (readonly ResultEntry[])[]): WorkoutColu
     const performances = stored.map((results) => results[p]);
     return { d: performances.find((r) => r !== undefined)?.d ?? "", performances };
   });
+}
+
+/**
+ * The stored histories with `count` entries added, each holding an empty performance for
+ * every stored workout, so that performance p of every entry still belongs to workout p.
+ */
+export function withEmptyEntries(
+  stored: readonly (readonly ResultEntry[])[],
+  count: number,
+): ResultEntry[][] {
+  const empty = storedColumns(stored).map(
+    (column): ResultEntry => ({ d: column.d, completed: false, s: [] }),
+  );
+  return [...stored.map((results) => [...results]), ...Array.from({ length: count }, () => [...empty])];
 }
 
 const time = (d: string) => {
@@ -57,8 +73,10 @@ export function joinHistory(
     joined.push(takeStored ? { column: old[s++], fresh: false } : { column: fresh[f++], fresh: true });
   }
   const dropped = fresh.length > 0 ? joined.splice(0, Math.max(0, joined.length - kept)) : [];
-  const beyondCap = dropped.filter((w) => w.fresh).length;
+  const droppedFresh = dropped.filter((w) => w.fresh);
+  const beyondCap = droppedFresh.length;
   return {
+    ...(beyondCap > 0 ? { beyondCapUntil: droppedFresh[beyondCap - 1].column.d } : {}),
     results: stored.map((_, x) =>
       joined.flatMap(({ column }) => (column.performances[x] ? [column.performances[x]] : [])),
     ),
@@ -68,3 +86,26 @@ export function joinHistory(
     storedDropped: dropped.length - beyondCap,
   };
 }
+
+/** The plan's entries kept: the stored ones, and each added one that holds a set. */
+export function withoutEmptyAdded(routine: Routine, results: ResultEntry[][], stored: number) {
+  const keep = results.map((entry, x) => x < stored || entry.some((result) => result.s.length > 0));
+  return {
+    routine: { ...routine, exercises: routine.exercises.filter((_, x) => keep[x]) },
+    results: results.filter((_, x) => keep[x]),
+  };
+}
+
+/** A results record of the routine, one workout entry per routine entry holding `results` at its position. */
+export const recordOfRoutine = (
+  id: number,
+  person: number,
+  routine: Routine,
+  results: readonly ResultEntry[][],
+) =>
+  gvResultsObj(
+    id,
+    person,
+    routine.id,
+    routine.exercises.map((entry, x) => workoutObj(entry.id, false, undefined, results[x])),
+  );

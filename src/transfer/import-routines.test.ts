@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gvResultsObj, gvRoutineExObj, type NumText, workoutObj } from "../core/records";
+import { gvResultsObj, gvRoutineExObj, type NumText, resultsObj, workoutObj } from "../core/records";
 import {
   importedRoutine,
   latestTargets,
@@ -47,16 +47,41 @@ describe("the routine of one workout name", () => {
 describe("reusableRoutine", () => {
   const earlier = importedRoutine(9, "Upper A", [101, 81], [[10, 9], [12]]);
   const none = () => undefined;
+  const noDates = new Set<string>();
+  const storedOn = (d: string) =>
+    gvResultsObj(3, 0, 9, [
+      workoutObj(101, false, undefined, [resultsObj(new Date(d), true, [])]),
+      workoutObj(81, false, undefined, [resultsObj(new Date(d), true, [])]),
+    ]);
 
   it("finds the custom routine of the same name and entries", () => {
-    expect(reusableRoutine("Upper A", [101, 81], [earlier], none)).toBe(earlier);
+    expect(reusableRoutine("Upper A", [101, 81], noDates, [earlier], none)).toBe(earlier);
+  });
+
+  it.each([
+    ["one entry more", [101, 81, 237]],
+    ["the new entry first", [237, 101, 81]],
+    ["the same entries in another order", [81, 101]],
+  ])("takes a routine whose every entry the workouts hold, with %s", (_, entries) => {
+    expect(reusableRoutine("Upper A", entries, noDates, [earlier], none)).toBe(earlier);
+  });
+
+  it("takes a routine whose stored workouts the file holds again, whatever entries the file has now", () => {
+    const d = "2026-12-01T10:00:00.000Z";
+    const lastMonth = () => storedOn(d);
+    expect(reusableRoutine("Upper A", [101, 237], new Set([d]), [earlier], lastMonth)).toBe(earlier);
+    expect(reusableRoutine("Upper A", [101, 237], noDates, [earlier], lastMonth)).toBeUndefined();
+  });
+
+  it("prefers the routine of the same entries to one the workouts add to", () => {
+    const smaller = importedRoutine(4, "Upper A", [101], [[10]]);
+    expect(reusableRoutine("Upper A", [101, 81], noDates, [smaller, earlier], none)).toBe(earlier);
   });
 
   it.each([
     ["another name", "Upper B", [101, 81], earlier],
     ["a name in other case", "upper a", [101, 81], earlier],
-    ["entries in another order", "Upper A", [81, 101], earlier],
-    ["one entry more", "Upper A", [101, 81, 237], earlier],
+    ["an entry the workouts lack", "Upper A", [101, 237], earlier],
     ["a built-in routine", "Upper A", [101, 81], { ...earlier, custom: false }],
     [
       "a superset entry",
@@ -68,7 +93,7 @@ describe("reusableRoutine", () => {
       },
     ],
   ])("passes over a routine with %s", (_, name, entries, routine) => {
-    expect(reusableRoutine(name, entries, [routine], none)).toBeUndefined();
+    expect(reusableRoutine(name, entries, noDates, [routine], none)).toBeUndefined();
   });
 
   it("passes over a routine whose stored record of this prisoner no longer follows it", () => {
@@ -77,8 +102,8 @@ describe("reusableRoutine", () => {
       workoutObj(101, false, undefined, []),
       workoutObj(81, false, undefined, []),
     ]);
-    expect(reusableRoutine("Upper A", [101, 81], [earlier], () => stale)).toBeUndefined();
-    expect(reusableRoutine("Upper A", [101, 81], [earlier], () => follows)).toBe(earlier);
+    expect(reusableRoutine("Upper A", [101, 81], noDates, [earlier], () => stale)).toBeUndefined();
+    expect(reusableRoutine("Upper A", [101, 81], noDates, [earlier], () => follows)).toBe(earlier);
   });
 });
 

@@ -55,8 +55,18 @@ export function importedRoutine(
   );
 }
 
+/** The routine with a plain entry appended for each of `added`, targeted at `targets` alike. */
+export function extendedRoutine(
+  routine: Routine,
+  added: readonly number[],
+  targets: readonly number[][],
+): Routine {
+  const entries = added.map((exercise, x) => gvRoutineExObj(exercise, false, undefined, [...targets[x]]));
+  return { ...routine, exercises: [...routine.exercises, ...entries] };
+}
+
 /** True when a stored record follows the routine entry by entry, so performances can join it. */
-function recordFollows(record: ResultsRecord | undefined, routine: Routine): boolean {
+export function recordFollows(record: ResultsRecord | undefined, routine: Routine): boolean {
   if (!record) return true;
   return (
     record.workout.length === routine.exercises.length &&
@@ -65,24 +75,34 @@ function recordFollows(record: ResultsRecord | undefined, routine: Routine): boo
 }
 
 /**
- * A custom routine of the same name with the same plain entries in the same order, whose
- * stored record of this prisoner, if any, still follows it; such a routine came from an
- * earlier import of the same workouts, or is one the user built alike.
+ * The custom routine, of plain entries only, that the workouts of this name join: one with
+ * the same entries in the same order; else one whose stored record of this prisoner holds
+ * a workout of the file (a later export of the same history); else one whose every entry
+ * the workouts hold (they add to it). A routine whose stored record of this prisoner no
+ * longer follows it never takes them.
  */
 export function reusableRoutine(
   name: string,
   entries: readonly number[],
+  dates: ReadonlySet<string>,
   routines: readonly Routine[],
   recordOf: (routine: number) => ResultsRecord | undefined,
 ): Routine | undefined {
-  return routines.find(
+  const candidates = routines.filter(
     (routine) =>
       routine.custom === true &&
       routine.name === name &&
-      routine.exercises.length === entries.length &&
-      routine.exercises.every((entry, x) => !entry.sSet && entry.id === entries[x]) &&
+      routine.exercises.every((entry) => !entry.sSet) &&
       recordFollows(recordOf(routine.id), routine),
   );
+  const same = (routine: Routine) =>
+    routine.exercises.length === entries.length &&
+    routine.exercises.every((entry, x) => entry.id === entries[x]);
+  const sharesWorkout = (routine: Routine) =>
+    recordOf(routine.id)?.workout.some((entry) => entry.results.some((result) => dates.has(result.d))) ===
+    true;
+  const holdsAll = (routine: Routine) => routine.exercises.every((entry) => entries.includes(entry.id));
+  return candidates.find(same) ?? candidates.find(sharesWorkout) ?? candidates.find(holdsAll);
 }
 
 /** Every set reached the target at its place, and no target was left without a set. */

@@ -297,3 +297,49 @@ describe("refusals", () => {
     expect(readWorkoutLog(text)).toEqual({ error: "badWeight", line: 10 });
   });
 });
+
+describe("values no set can hold", () => {
+  const now = new Date(2026, 11, 10, 12, 0);
+  const units = (weight: string, unit: string) =>
+    `${unitsHeader}\n2026-12-01 17:45:03;"A";"Squat";1;${weight};${unit};5;;0;km;0;"";"";1h`;
+  const plainRows = (...rows: string[]) => [strongHeader, strongRow("1", "20", "10"), ...rows].join("\n");
+
+  it.each([
+    ["a weight over 2,000 kg", units("2000,5", "kg"), "kg", { error: "weightTooHigh", line: 2, unit: "kg" }],
+    ["a weight over 4,400 lb", units("4401", "lbs"), "kg", { error: "weightTooHigh", line: 2, unit: "lb" }],
+    [
+      "a weight over 2,000 in a file without units, read as kilograms",
+      plainRows(strongRow("1", "2500", "5")),
+      "kg",
+      { error: "weightTooHigh", line: 3, unit: "kg" },
+    ],
+    [
+      "a weight over 4,400 in a file without units, read as pounds",
+      plainRows(strongRow("1", "4500", "5")),
+      "lb",
+      { error: "weightTooHigh", line: 3, unit: "lb" },
+    ],
+    ["reps over 1,000", plainRows(strongRow("1", "20", "1001")), "kg", { error: "repsTooHigh", line: 3 }],
+    [
+      "a workout after the present time",
+      plainRows(strongRow("1", "20", "10", "0", "2026-12-10 12:01:00")),
+      "kg",
+      { error: "futureDate", line: 3 },
+    ],
+  ] as const)("refuses %s, naming its line", (_, text, unitless, refusal) => {
+    expect(readWorkoutLog(text, { unitless, now })).toEqual(refusal);
+  });
+
+  it.each([
+    ["2,000 kg", units("2000", "kg"), "kg"],
+    ["4,400 lb", units("4400", "lbs"), "kg"],
+    ["2,500 read as pounds", plainRows(strongRow("1", "2500", "5")), "lb"],
+    [
+      "1,000 reps and a workout at the present time",
+      plainRows(strongRow("1", "20", "1000", "0", "2026-12-10 12:00:00")),
+      "kg",
+    ],
+  ] as const)("takes %s", (_, text, unitless) => {
+    expect(readWorkoutLog(text, { unitless, now })).toHaveProperty("workouts");
+  });
+});

@@ -11,12 +11,18 @@ import type {
   LeftOutRow,
   WeightUnit,
 } from "./import-types";
-import { readLocalDate, readNumber, wholeCount } from "./import-values";
+import { MAX_REPS, MAX_WEIGHT, readLocalDate, readNumber, wholeCount } from "./import-values";
+
+/** What a row is checked against: the unit of weights the file does not give, and the present time. */
+export interface ReadOptions {
+  unitless: WeightUnit;
+  now: Date;
+}
 
 type RowRead =
   | { set: ImportedSet; d: string; workout: string; exercise: string }
   | { leftOut: LeftOutRow }
-  | { error: ImportErrorCode };
+  | { error: ImportErrorCode; unit?: WeightUnit };
 
 type SetType = "set" | "warmUp" | "restTimer" | "note";
 
@@ -47,10 +53,16 @@ function rowUnit(layout: FileLayout, cells: readonly string[]): WeightUnit | und
 
 const optionalCell = (cells: readonly string[], column: number) => (column < 0 ? "" : cells[column]);
 
-function readRow(layout: FileLayout, cells: readonly string[], decimalComma: boolean): RowRead {
+function readRow(
+  layout: FileLayout,
+  cells: readonly string[],
+  decimalComma: boolean,
+  options: ReadOptions,
+): RowRead {
   const { columns } = layout;
   const d = readLocalDate(cells[columns.date]);
   if (!d) return { error: "badDate" };
+  if (Date.parse(d) > options.now.getTime()) return { error: "futureDate" };
   const workout = cells[columns.workout].trim();
   const exercise = cells[columns.exercise].trim();
   if (workout === "" || exercise === "") return { error: "missingName" };
@@ -63,6 +75,7 @@ function readRow(layout: FileLayout, cells: readonly string[], decimalComma: boo
   const repsRead = readNumber(cells[columns.reps], decimalComma);
   const reps = repsRead === null ? 0 : wholeCount(repsRead);
   if (reps === undefined) return { error: "badReps" };
+  if (reps > MAX_REPS) return { error: "repsTooHigh" };
   const distance = readNumber(optionalCell(cells, columns.distance), decimalComma);
   const seconds = readNumber(optionalCell(cells, columns.seconds), decimalComma);
   if (Number.isNaN(distance) || Number.isNaN(seconds)) return { error: "badNumber" };
@@ -70,6 +83,8 @@ function readRow(layout: FileLayout, cells: readonly string[], decimalComma: boo
   if (unit === "bad" || (layout.unit === "column" && unit === undefined && (weight ?? 0) > 0)) {
     return { error: "badUnit" };
   }
+  const weightUnit = unit ?? options.unitless;
+  if ((weight ?? 0) > MAX_WEIGHT[weightUnit]) return { error: "weightTooHigh", unit: weightUnit };
 
   if (type === "warmUp") return { leftOut: "warmUp" };
   if (reps > 0) return { set: { weight: weight ?? 0, unit, reps }, d, workout, exercise };
@@ -93,7 +108,10 @@ function addSet(workouts: Map<string, ImportedWorkout>, read: Extract<RowRead, {
 }
 
 /** The file's workouts, oldest first, or the refusal of the first record that cannot be read. */
-export function readWorkoutLog(text: string): ImportFile | ImportError {
+export function readWorkoutLog(
+  text: string,
+  options: ReadOptions = { unitless: "kg", now: new Date() },
+): ImportFile | ImportError {
   const table = readCsv(text);
   if ("fault" in table) return { error: table.fault, line: table.line };
   const [header, ...rows] = table.records;
@@ -105,8 +123,12 @@ export function readWorkoutLog(text: string): ImportFile | ImportError {
   const workouts = new Map<string, ImportedWorkout>();
   for (const row of rows) {
     if (row.fields.length !== header.fields.length) return { error: "fieldCount", line: row.line };
-    const read = readRow(layout, row.fields, decimalComma);
-    if ("error" in read) return { error: read.error, line: row.line };
+    const read = readRow(layout, row.fields, decimalComma, options);
+    if ("error" in read) {
+      return read.unit
+        ? { error: read.error, line: row.line, unit: read.unit }
+        : { error: read.error, line: row.line };
+    }
     if ("leftOut" in read) leftOut[read.leftOut]++;
     else addSet(workouts, read);
   }

@@ -55,12 +55,19 @@ export type ImportErrorCode =
   | "badReps"
   | "badUnit"
   /** A distance or a time that is not a number. */
-  | "badNumber";
+  | "badNumber"
+  /** A weight above what anyone lifts, in the unit `unit` of the error. */
+  | "weightTooHigh"
+  | "repsTooHigh"
+  /** A workout dated after the present time. */
+  | "futureDate";
 
 export interface ImportError {
   error: ImportErrorCode;
   /** The line of the file, from 1, on which the refused record begins. */
   line: number;
+  /** For a weight too high: the unit it was read in. */
+  unit?: WeightUnit;
 }
 
 export interface ImportTarget {
@@ -88,11 +95,15 @@ export interface ImportFigures {
   leftOut: Record<LeftOutRow | "beyondCap" | "alreadyStored", number>;
   /** Stored performances pushed out by newer imported ones beyond the cap. */
   storedDropped: number;
+  /** The start of the newest workout of the file left out beyond the cap, when any was. */
+  beyondCapUntil?: string;
 }
 
 export interface ImportPlan {
   /** New custom routines and exercises, to append to their lists. */
   routines: Routine[];
+  /** Stored routines with entries added, each replacing the routine of its id. */
+  changedRoutines: Routine[];
   exercises: Exercise[];
   /** Whole records, each replacing the stored record of its prisoner and routine or added. */
   results: ResultsRecord[];

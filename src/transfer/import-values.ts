@@ -31,13 +31,22 @@ export function oneDecimal(value: number): number {
   return Math.round(value * 10 + 1e-7) / 10;
 }
 
-/** A weight in the prisoner's unit, one decimal, as decimal text: "72.5", "100". */
+/**
+ * A weight in the prisoner's unit as decimal text. A converted weight is rounded to one
+ * decimal ("102.1"); one already in the prisoner's unit keeps every decimal the file
+ * wrote ("36.25"), with only float noise such as 62.50000000000001 taken away.
+ */
 export function weightText(weight: number, unit: WeightUnit, metric: boolean): string {
-  let value = weight;
-  if (unit === "lb" && metric) value = weight * KG_PER_LB;
-  if (unit === "kg" && !metric) value = weight / KG_PER_LB;
-  return String(oneDecimal(value));
+  if (unit === "lb" && metric) return String(oneDecimal(weight * KG_PER_LB));
+  if (unit === "kg" && !metric) return String(oneDecimal(weight / KG_PER_LB));
+  return String(Number(weight.toPrecision(12)));
 }
+
+/** The heaviest weight a set may hold in each unit; anything above is a fault in the file. */
+export const MAX_WEIGHT: Record<WeightUnit, number> = { kg: 2000, lb: 4400 };
+
+/** The most repetitions a set may hold. */
+export const MAX_REPS = 1000;
 
 const MONTH_NAMES = [
   "january",
