@@ -108,6 +108,16 @@ export const dataTexts: Record<string, Localised> = {
     es: "No se pudo leer el archivo.",
     pt: "Não foi possível ler o ficheiro.",
   },
+  restoreChanged: {
+    en: "Another window of Gorvane changed the data while you were asked, so nothing was restored. Choose the backup again to restore it over the data as it is now.",
+    es: "Otra ventana de Gorvane cambió los datos mientras se te preguntaba, así que no se restauró nada. Elige la copia otra vez para restaurarla sobre los datos tal como están ahora.",
+    pt: "Outra janela do Gorvane alterou os dados enquanto lhe era perguntado, por isso nada foi restaurado. Escolha a cópia outra vez para a restaurar sobre os dados tal como estão agora.",
+  },
+  restoreDiscardsWorkout: {
+    en: "The workout under way will be discarded.",
+    es: "El entrenamiento en curso se descartará.",
+    pt: "O treino em curso será descartado.",
+  },
 };
 
 /** The screen's word for `key` in `language`. */
@@ -227,4 +237,25 @@ export function importDone(w: ImportWords, language: LanguageCode): string {
     es: `Se importaron ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}.`,
     pt: `Foram importados ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}.`,
   }[language];
+}
+
+/**
+ * An item of the data kept aside, named by what it holds; `copy` numbers the second and
+ * later copies taken from one place.
+ */
+export function asideItemName(
+  kind: "unreadable" | "unmatched",
+  what: string,
+  copy: number,
+  language: LanguageCode,
+): string {
+  const name = {
+    unreadable: { en: "Could not be read", es: "No se pudo leer", pt: "Não foi possível ler" },
+    unmatched: {
+      en: "Kept aside when their torture changed",
+      es: "Apartados al cambiar su tortura",
+      pt: "Postos de parte quando a tortura mudou",
+    },
+  }[kind][language];
+  return copy > 1 ? `${name}: ${what} (${copy})` : `${name}: ${what}`;
 }
