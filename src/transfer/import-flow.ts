@@ -83,8 +83,10 @@ export async function chooseImport(
     return;
   }
   const words = wordsOf(plan);
+  // Stored workouts that fall past the 50 kept are discarded: then Cancel has the focus.
+  const removes = plan.figures.storedDropped > 0;
   const ok = await new Promise<boolean>(
-    (resolve) => void app.dialogs.confirm(importQuestion(words, language), resolve),
+    (resolve) => void app.dialogs.confirm(importQuestion(words, language), resolve, { removes }),
   );
   if (!ok) return;
   if (!storePlan(plan, stored)) {
