@@ -148,13 +148,16 @@ export interface BackupSummaryWords {
   prisoners: number;
   routines: number;
   workouts: number;
+  /** A workout is under way, in this window or another: the restore discards it. */
+  discardsWorkout?: boolean;
 }
 
 export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
+  const discards = s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : "";
   return {
-    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts. Replace all the data on this device with it?`,
-    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos. ¿Sustituir todos los datos de este dispositivo por ella?`,
-    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos. Substituir todos os dados deste dispositivo por ela?`,
+    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts.${discards} Replace all the data on this device with it?`,
+    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos.${discards} ¿Sustituir todos los datos de este dispositivo por ella?`,
+    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos.${discards} Substituir todos os dados deste dispositivo por ela?`,
   }[language];
 }
 
