@@ -42,7 +42,7 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
       prisoners: backup.prisoners,
       routines: backup.customRoutines,
       workouts: backup.workouts,
-      discardsWorkout: state.workoutUnderWay || store.getItem(DRAFT_KEY) !== null,
+      discardsWorkout: state.workoutUnderWay || (store.getItem(DRAFT_KEY) ?? "") !== "",
     },
     state.gvLanguage,
   );
