@@ -1,8 +1,8 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
-import { type Browser, expect, type Page, test } from "@playwright/test";
-import { savedFile, seedStore } from "./helpers";
-import { ARMS, dismiss, done, plainEntry, record, sets } from "./workout-steps";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
+import { ARMS, COMPLETED, dismiss, done, plainEntry, record, sets, setUpFromList } from "./workout-steps";
 
 const PEOPLE = Array.from({ length: 10 }, (_, id) => ({
   id,
@@ -61,6 +61,18 @@ async function allKeys(page: Page): Promise<Record<string, string>> {
         .map((key) => [key, localStorage.getItem(key) as string]),
     ),
   );
+}
+
+/** The question's Cancel button has the focus; read in the page, as a window in the background has no focus of its own. */
+async function expectCancelFocused(page: Page) {
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.activeElement?.closest("[role=alertdialog]") && document.activeElement.textContent,
+      ),
+    )
+    .toBe("Cancel");
 }
 
 const download = (page: Page, button: string) => savedFile(page, () => page.locator(button).click());
@@ -183,4 +195,175 @@ test("ten workouts since the last backup bring the reminder, and a backup takes 
   await page.locator("#backP11").click();
   await expect(page.locator("#tile-page11")).toBeVisible();
   await expect(reminder).toBeHidden();
+});
+
+test("a backup made with one unreadable workout record carries the rest of the history and keeps that record aside", async ({
+  page,
+}) => {
+  const readable = history(2);
+  const unreadable = {
+    id: 1,
+    person: 0,
+    routine: 9,
+    workout: [{ exid: 145, sSet: false, results: [{ s: [] }] }],
+  };
+  await seedRawStore(page, { gvLanguage: '"en"', gvResults: JSON.stringify([...readable, unreadable]) });
+  await page.goto("./");
+  await openData(page);
+  const backup = await download(page, "#saveBackupP11");
+  const { data } = JSON.parse(backup.text);
+  expect(JSON.parse(data.gvResults)).toEqual(readable);
+  expect(JSON.parse(data["gvResults.unreadable"])).toEqual([unreadable]);
+});
+
+test("data kept aside that grew after it was saved asks twice before it goes, Cancel focused", async ({
+  page,
+}) => {
+  const aside = (days: number) => JSON.stringify(history(days));
+  await seedRawStore(page, { gvLanguage: '"en"', "gvResults.unmatched": aside(1) });
+  await page.goto("./");
+  await openData(page);
+  const item = page.locator("#keptAsideP11 li");
+  await expect(item.locator(".aside-name")).toContainText(
+    "Kept aside when their torture changed: the torture results",
+  );
+  await expect(item).not.toContainText("gvResults");
+  const name = "the torture results";
+  const file = await download(page, `#keptAsideP11 button[aria-label*="${name}"].secondary:not(.danger)`);
+  expect(file.text).toBe(aside(1));
+  // Another window keeps a second workout's sets aside.
+  await page.evaluate((text) => localStorage.setItem("gvResults.unmatched", text), aside(2));
+  await page.locator("#keptAsideP11 button.danger").click();
+  for (const question of [
+    "This data was not saved to a file. Remove it anyway?",
+    "Remove it for good? It cannot be brought back.",
+  ]) {
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.locator("p")).toHaveText(question);
+    await expectCancelFocused(page);
+    await dialog.getByRole("button", { name: "OK" }).click();
+  }
+  await expect(page.locator("#keptAsideP11")).toHaveText("Nothing is kept aside.");
+  expect(await stored(page, "gvResults.unmatched")).toBeNull();
+});
+
+test.describe("a restore with other windows open", () => {
+  test.use({ userAgent: USER_AGENTS.desktop });
+
+  /** One set of curls, so that its only press stores the workout. */
+  const QUICK = {
+    id: 7,
+    name: "Quick Curls",
+    description: "",
+    restTime: "5",
+    custom: true,
+    exercises: [{ id: 145, sSet: false, sets: ["12"] }],
+  };
+  const BACKUP = JSON.stringify({
+    format: "gorvane-backup",
+    version: 1,
+    savedAt: "2026-12-20T10:00:00.000Z",
+    data: { gvLanguage: '"en"', gvPersonID: "0", gvRoutines: JSON.stringify([QUICK]), gvResults: "[]" },
+  });
+  const DISCARDS = "The workout under way will be discarded.";
+  const GIVEN_UP =
+    "This workout is no longer kept on the device: a backup was restored, or the workout was given up, in another window of Gorvane. It goes on in this window only: closing or reloading it before the last set loses this workout.";
+
+  async function openWindow(context: BrowserContext, store: Record<string, unknown> = {}): Promise<Page> {
+    const page = await context.newPage();
+    await seedStore(page, { gvLanguage: "en", ...store });
+    await page.goto("./");
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    return page;
+  }
+
+  /** Chooses the backup on the Your Data screen; the question is left open. */
+  async function chooseBackup(page: Page) {
+    if (!(await page.locator("#page11").isVisible()))
+      await page.locator('#windowsNav0 a[href="#page11"]').click();
+    await page.locator("#restoreFileP11").setInputFiles({
+      name: "gorvane-backup-2026-12-20.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(BACKUP),
+    });
+    const question = page.getByRole("alertdialog");
+    await expect(question).toContainText("Replace all the data on this device with it?");
+    await expectCancelFocused(page);
+    return question;
+  }
+
+  async function startQuickCurls(page: Page, weight: string) {
+    await setUpFromList(page, "Quick Curls");
+    await page.locator("#showBtn").click();
+    await page.locator("#w0").fill(weight);
+    await expect
+      .poll(async () => JSON.parse((await stored(page, "gvWorkout")) ?? "{}").rows)
+      .toEqual([{ w: weight, r: "12" }]);
+  }
+
+  test("is refused while another window finishes a workout, and wins whole when chosen again", async ({
+    context,
+  }) => {
+    const first = await openWindow(context, { gvRoutines: [QUICK] });
+    const second = await openWindow(context);
+    await startQuickCurls(second, "50");
+    const question = await chooseBackup(first);
+    await expect(question).toContainText(DISCARDS);
+    await second.locator("#startBtn").click();
+    await dismiss(second, COMPLETED);
+    await question.getByRole("button", { name: "OK" }).click();
+    await dismiss(
+      first,
+      "Another window of Gorvane changed the data while you were asked, so nothing was restored. Choose the backup again to restore it over the data as it is now.",
+    );
+    const [kept] = JSON.parse((await stored(first, "gvResults")) ?? "[]");
+    expect(kept.workout[0].results[0].s).toEqual([{ w: "50", r: "12" }]);
+
+    const again = await chooseBackup(first);
+    await expect(again).not.toContainText(DISCARDS);
+    await again.getByRole("button", { name: "OK" }).click();
+    await dismiss(first, "The backup was restored.");
+    await expect(first.locator("#windowsNav0")).toBeVisible();
+    expect(await stored(first, "gvResults")).toBe("[]");
+    expect(await stored(second, "gvRoutines")).toBe(JSON.stringify([QUICK]));
+  });
+
+  test("discards the workout under way in another window: that window writes it back no more", async ({
+    context,
+  }) => {
+    const first = await openWindow(context, { gvRoutines: [QUICK] });
+    const second = await openWindow(context);
+    await startQuickCurls(second, "60");
+    const question = await chooseBackup(first);
+    await expect(question).toContainText(DISCARDS);
+    await question.getByRole("button", { name: "OK" }).click();
+    await dismiss(first, "The backup was restored.");
+    await second.locator("#w0").fill("65");
+    await dismiss(second, GIVEN_UP);
+    expect(await stored(second, "gvWorkout")).toBeNull();
+    // Hidden and shown again, as when the phone switches apps: still nothing written back.
+    await second.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await first.reload();
+    await expect(first.locator("#windowsNav0")).toBeVisible();
+    await first.waitForTimeout(500);
+    await expect(first.getByRole("alertdialog")).toHaveCount(0);
+    expect(await stored(first, "gvWorkout")).toBeNull();
+  });
+
+  test("discards the workout under way in its own window, which offers nothing to resume after the restart", async ({
+    context,
+  }) => {
+    const page = await openWindow(context, { gvRoutines: [QUICK] });
+    await startQuickCurls(page, "70");
+    await page.locator("#backP3").click();
+    await page.locator("#backP2").click();
+    const question = await chooseBackup(page);
+    await expect(question).toContainText(DISCARDS);
+    await question.getByRole("button", { name: "OK" }).click();
+    await dismiss(page, "The backup was restored.");
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    expect(await stored(page, "gvWorkout")).toBeNull();
+  });
 });

@@ -29,8 +29,9 @@ beforeEach(() => {
       alert: async (message: string) => {
         told.push(message);
       },
-      confirm: async (message: string, answer: (ok: boolean) => void) => {
-        told.push(message);
+      confirm: async (message: string, answer: (ok: boolean) => void, options?: { removes?: boolean }) => {
+        // Saving the text lets it be written over: a question that discards, so Cancel has the focus.
+        told.push(options?.removes ? message : `asked without Cancel focused: ${message}`);
         asked.push(answer);
       },
     },

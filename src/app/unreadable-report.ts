@@ -20,19 +20,24 @@ export function createUnreadableReport(app: App, files: Files): () => void {
   const offerToSave = (key: string) => {
     if (offering.has(key)) return;
     offering.add(key);
-    void app.dialogs.confirm(noRoomQuestion(key, state.gvLanguage), (ok) => {
-      if (!ok) {
-        offering.delete(key);
-        return;
-      }
-      const text = storedText(key) ?? "";
-      void files
-        .save(`gorvane-${key}-unreadable.txt`, text, "text/plain")
-        .then((outcome) => {
-          if (outcome !== "cancelled") releaseKey(key);
-        })
-        .finally(() => offering.delete(key));
-    });
+    // Once saved, the text may be written over: the question discards, so Cancel has the focus.
+    void app.dialogs.confirm(
+      noRoomQuestion(key, state.gvLanguage),
+      (ok) => {
+        if (!ok) {
+          offering.delete(key);
+          return;
+        }
+        const text = storedText(key) ?? "";
+        void files
+          .save(`gorvane-${key}-unreadable.txt`, text, "text/plain")
+          .then((outcome) => {
+            if (outcome !== "cancelled") releaseKey(key);
+          })
+          .finally(() => offering.delete(key));
+      },
+      { removes: true },
+    );
   };
 
   return () => {

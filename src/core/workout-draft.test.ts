@@ -217,6 +217,45 @@ describe("one window's draft", () => {
   });
 });
 
+describe("a draft replaced or removed by another window", () => {
+  const earlier = () => ({
+    ...draft(),
+    rows: [
+      { w: "12.5", r: "10" },
+      { w: "", r: "" },
+    ],
+  });
+
+  it.each<[string, () => string | null]>([
+    ["a restore of a backup without a workout", () => null],
+    ["a restore of another window's workout", () => JSON.stringify({ ...draft(), owner: "a closed window" })],
+    // A backup saved earlier in this very window holds this workout as it was then.
+    ["a restore of this workout as it was earlier", () => JSON.stringify(earlier())],
+  ])("is never written back by this window after %s", (_, restored) => {
+    saveDraft(draft());
+    const text = restored();
+    if (text === null) kv.removeItem("gvWorkout");
+    else kv.setItem("gvWorkout", text);
+    const later = {
+      ...draft(),
+      rows: [
+        { w: "15", r: "10" },
+        { w: "15", r: "9" },
+      ],
+    };
+    expect(saveDraft(later).outcome).toBe("given-up");
+    removeDraft();
+    expect(kv.getItem("gvWorkout")).toBe(text);
+  });
+
+  it("is written again by a later workout of this window", () => {
+    saveDraft(draft());
+    kv.removeItem("gvWorkout");
+    removeDraft();
+    expect(saveDraft({ ...draft(), started: "2026-03-03T07:00:00.000Z" }).outcome).toBe("stored");
+  });
+});
+
 describe("the sign that this window runs the kept workout", () => {
   it("is held once the draft is stored, not while the store refuses it, and let go when it is removed", () => {
     const calls: string[] = [];

@@ -148,6 +148,39 @@ export function draftOwner(): string {
 /** For tests: act as another window. */
 export function useDraftOwner(token: string): void {
   windowToken = token;
+  written = undefined;
+  givenUp = false;
+}
+
+/** Set once this window restored a backup: its workout under way was discarded with the old data. */
+let givenUp = false;
+
+/** This window writes no draft again, until it is loaded afresh. */
+export function giveUpDraft(): void {
+  givenUp = true;
+}
+
+/**
+ * This window's draft as it last wrote it: the workout it belongs to, its text, and that
+ * text as another window marks it when the routine is deleted.
+ */
+let written: { started: string; text: string; marked: string } | undefined;
+
+function noteWritten(draft: WorkoutDraft): void {
+  written = {
+    started: draft.started,
+    text: JSON.stringify(draft),
+    marked: JSON.stringify({ ...draft, replaced: true }),
+  };
+}
+
+/**
+ * True when the key no longer holds the draft this window last wrote of this workout,
+ * nor that draft marked by another window as its routine deleted: a restore replaced
+ * it, or another window removed or took the workout over. It is then never written back.
+ */
+function takenElsewhere(started: string, text: string | null): boolean {
+  return written?.started === started && text !== written.text && text !== written.marked;
 }
 
 const sameWorkout = (a: WorkoutDraft, b: WorkoutDraft) => a.owner === b.owner && a.started === b.started;
@@ -160,33 +193,44 @@ function storedDraft(): WorkoutDraft | undefined {
 /**
  * stored: written. full: the store refused. elsewhere: the key holds another
  * window's workout (or text no window can read), which is left as it is.
+ * given-up: this workout's draft was replaced by a restore or removed elsewhere,
+ * or this window restored a backup; it is not written again.
  */
-export type DraftOutcome = "stored" | "full" | "elsewhere";
+export type DraftOutcome = "stored" | "full" | "elsewhere" | "given-up";
 
 /** Writes this window's draft; a deletion of its routine marked by another window is carried over. */
 export function saveDraft(draft: WorkoutDraft): { outcome: DraftOutcome; replaced: boolean } {
   const text = storedText(DRAFT_KEY);
+  if (givenUp || takenElsewhere(draft.started, text))
+    return { outcome: "given-up", replaced: draft.replaced };
   if (text !== null && text !== "") {
     const held = storedDraft();
     if (!held || held.owner !== draft.owner) return { outcome: "elsewhere", replaced: draft.replaced };
     if (sameWorkout(held, draft) && held.replaced) draft.replaced = true;
   }
   if (!writeKey(DRAFT_KEY, draft)) return { outcome: "full", replaced: draft.replaced };
+  noteWritten(draft);
   ownership.hold();
   return { outcome: "stored", replaced: draft.replaced };
 }
 
 /** Writes the draft as this window's own, over whatever the key held; false when the store refused. */
 export function adoptDraft(draft: WorkoutDraft): boolean {
+  if (givenUp) return false;
   draft.owner = windowToken;
   if (!writeKey(DRAFT_KEY, draft)) return false;
+  noteWritten(draft);
   ownership.hold();
   return true;
 }
 
 /** Removes the stored draft when it is this window's. */
 export function removeDraft(): void {
-  if (storedDraft()?.owner === windowToken) removeKey(DRAFT_KEY);
+  const held = storedDraft();
+  if (!givenUp && held?.owner === windowToken && !takenElsewhere(held.started, storedText(DRAFT_KEY))) {
+    removeKey(DRAFT_KEY);
+  }
+  written = undefined;
   ownership.release();
 }
 
@@ -211,7 +255,10 @@ export function onRoutineReplaced(listener: (routineId: number) => void): void {
 export function routineReplaced(routineId: number): void {
   for (const listener of replacedListeners) listener(routineId);
   const held = storedDraft();
-  if (held && held.routine === routineId && !held.replaced) writeKey(DRAFT_KEY, { ...held, replaced: true });
+  if (!held || held.routine !== routineId || held.replaced) return;
+  const ours = written !== undefined && storedText(DRAFT_KEY) === written.text;
+  const marked = { ...held, replaced: true };
+  if (writeKey(DRAFT_KEY, marked) && ours) noteWritten(marked);
 }
 
 let resumeRequest: WorkoutDraft | undefined;

@@ -119,6 +119,16 @@ export const dataTexts: Record<string, Localised> = {
     es: "No se pudo leer parte de los datos guardados y no hay espacio para guardar una copia, así que no se importó nada. No se cambió nada.",
     pt: "Não foi possível ler parte dos dados guardados e não há espaço para guardar uma cópia, por isso nada foi importado. Nada foi alterado.",
   },
+  restoreChanged: {
+    en: "Another window of Gorvane changed the data while you were asked, so nothing was restored. Choose the backup again to restore it over the data as it is now.",
+    es: "Otra ventana de Gorvane cambió los datos mientras se te preguntaba, así que no se restauró nada. Elige la copia otra vez para restaurarla sobre los datos tal como están ahora.",
+    pt: "Outra janela do Gorvane alterou os dados enquanto lhe era perguntado, por isso nada foi restaurado. Escolha a cópia outra vez para a restaurar sobre os dados tal como estão agora.",
+  },
+  restoreDiscardsWorkout: {
+    en: "The workout under way will be discarded.",
+    es: "El entrenamiento en curso se descartará.",
+    pt: "O treino em curso será descartado.",
+  },
 };
 
 /** The screen's word for `key` in `language`. */
@@ -149,13 +159,16 @@ export interface BackupSummaryWords {
   prisoners: number;
   routines: number;
   workouts: number;
+  /** A workout is under way, in this window or another: the restore discards it. */
+  discardsWorkout?: boolean;
 }
 
 export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
+  const discards = s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : "";
   return {
-    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts. Replace all the data on this device with it?`,
-    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos. ¿Sustituir todos los datos de este dispositivo por ella?`,
-    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos. Substituir todos os dados deste dispositivo por ela?`,
+    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts.${discards} Replace all the data on this device with it?`,
+    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos.${discards} ¿Sustituir todos los datos de este dispositivo por ella?`,
+    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos.${discards} Substituir todos os dados deste dispositivo por ela?`,
   }[language];
 }
 
@@ -320,4 +333,25 @@ export function importDone(w: ImportWords, language: LanguageCode): string {
     es: `Se importaron ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}.`,
     pt: `Foram importados ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}.`,
   }[language];
+}
+
+/**
+ * An item of the data kept aside, named by what it holds; `copy` numbers the second and
+ * later copies taken from one place.
+ */
+export function asideItemName(
+  kind: "unreadable" | "unmatched",
+  what: string,
+  copy: number,
+  language: LanguageCode,
+): string {
+  const name = {
+    unreadable: { en: "Could not be read", es: "No se pudo leer", pt: "Não foi possível ler" },
+    unmatched: {
+      en: "Kept aside when their torture changed",
+      es: "Apartados al cambiar su tortura",
+      pt: "Postos de parte quando a tortura mudou",
+    },
+  }[kind][language];
+  return copy > 1 ? `${name}: ${what} (${copy})` : `${name}: ${what}`;
 }

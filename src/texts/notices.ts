@@ -41,6 +41,22 @@ export const keyDescriptions: Record<string, Localised> = {
     pt: "os resultados das torturas",
   },
   gvLanguage: { en: "the language", es: "el idioma", pt: "o idioma" },
+  gvWorkout: { en: "the workout under way", es: "el entrenamiento en curso", pt: "o treino em curso" },
+  "gvResults.unmatched": {
+    en: "the torture results kept aside",
+    es: "los resultados de las torturas apartados",
+    pt: "os resultados das torturas postos de parte",
+  },
+  gvBackup: {
+    en: "the date of the last backup",
+    es: "la fecha de la última copia",
+    pt: "a data da última cópia",
+  },
+  gvRestAlerts: {
+    en: "the rest alert setting",
+    es: "el ajuste del aviso de descanso",
+    pt: "a definição do aviso de descanso",
+  },
 };
 
 export function unreadableMessage(keys: readonly string[], language: LanguageCode): string {

@@ -3,7 +3,7 @@ import { MemoryStore } from "../platform/store";
 import { backupFileName, buildBackup } from "./backup";
 import { checkBackup } from "./backup-check";
 import { restoreBackup } from "./restore";
-import { ListingStore } from "./stores.fixture";
+import { done, ListingStore, plain, record, sets } from "./stores.fixture";
 
 const now = new Date(2026, 11, 20, 23, 59, 30);
 const people =
@@ -89,6 +89,46 @@ describe("buildBackup", () => {
       expect(checkBackup(text).ok).toBe(true);
     },
   );
+});
+
+describe("a backup of a history with a record of the wrong shape", () => {
+  const good = (id: number) => record(id, 0, 7, [plain(1, [done(now, sets(["60", "8"]))])]);
+  // A performance without its completed flag hides only its own record.
+  const bad = {
+    id: 1,
+    person: 0,
+    routine: 8,
+    workout: [{ exid: 2, sSet: false, results: [{ d: "x", s: [] }] }],
+  };
+  const stored = JSON.stringify([good(0), bad, good(2)]);
+
+  it.each([
+    ["no copy yet", {}, { "gvResults.unreadable": JSON.stringify([bad]) }],
+    [
+      "the copy start-up already kept",
+      { "gvResults.unreadable": JSON.stringify([bad]) },
+      { "gvResults.unreadable": JSON.stringify([bad]) },
+    ],
+  ])("carries the readable records as history and the bad one aside (%s)", (_, side, expected) => {
+    const { text } = buildBackup(new ListingStore({ gvResults: stored, ...side }), now, "1");
+    expect(dataOf(text)).toEqual({ gvResults: JSON.stringify([good(0), good(2)]), ...expected });
+  });
+
+  it("restores to the history the running app showed, with the bad record still kept aside", () => {
+    const checked = checkBackup(buildBackup(new ListingStore({ gvResults: stored }), now, "1").text);
+    if (!checked.ok) throw new Error(`refused: ${checked.problem.code}`);
+    expect(checked.backup.workouts).toBe(2);
+    const other = new ListingStore();
+    restoreBackup(other, checked.backup);
+    expect(JSON.parse(other.getItem("gvResults") ?? "[]")).toEqual([good(0), good(2)]);
+    expect(JSON.parse(other.getItem("gvResults.unreadable") ?? "[]")).toEqual([bad]);
+  });
+
+  it.each(["{ broken", '{"id":0}'])("keeps a history that is no list at all (%s) aside whole", (text) => {
+    expect(dataOf(buildBackup(new ListingStore({ gvResults: text }), now, "1").text)).toEqual({
+      "gvResults.unreadable": text,
+    });
+  });
 });
 
 describe("a backup restored onto another device", () => {

@@ -1,5 +1,6 @@
 // The backup file: every key a backup carries, each with its text exactly as stored,
 // so that a restore writes back the very same text.
+import { isResultsRecord } from "../core/shapes";
 import { localDateText } from "./local-date";
 import {
   isLiveKey,
@@ -34,8 +35,28 @@ function freeSideKey(base: string, text: string, data: ReadonlyMap<string, strin
 }
 
 /**
+ * A results list with records of the wrong shape, split as the app reads it: the readable
+ * records stay in use, written as the app writes them, and the others are set aside as a
+ * list of their own. Undefined when the text is no list at all.
+ */
+function splitResults(text: string): { readable: string; setAside: string } | undefined {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  return {
+    readable: JSON.stringify(list.filter(isResultsRecord)),
+    setAside: JSON.stringify(list.filter((record) => !isResultsRecord(record))),
+  };
+}
+
+/**
  * The key/text members of a backup. A live key whose text start-up could not read goes in
- * under a side key, as start-up keeps it, so the backup itself always passes its check.
+ * under a side key, as start-up keeps it, so the backup itself always passes its check;
+ * of the history, only the records of the wrong shape go there.
  * An empty text counts as missing, as it does at start-up.
  */
 export function backupData(store: StoreReader): Map<string, string> {
@@ -46,8 +67,13 @@ export function backupData(store: StoreReader): Map<string, string> {
     if (text === null) continue;
     if (isSetAsideKey(key)) data.set(key, text);
     else if (isLiveKey(key) && text !== "") {
-      if (isReadableText(key, text)) data.set(key, text);
-      else unreadable.push([key, text]);
+      if (isReadableText(key, text)) {
+        data.set(key, text);
+        continue;
+      }
+      const results = key === "gvResults" ? splitResults(text) : undefined;
+      if (results) data.set(key, results.readable);
+      unreadable.push([key, results ? results.setAside : text]);
     }
   }
   for (const [key, text] of unreadable) {

@@ -135,8 +135,10 @@ export async function chooseImport(
   const asked = planNow(before);
   const none = nothingToImport(asked.plan, read, asked.words);
   if (none) return app.dialogs.alert(none);
+  // Stored workouts that fall past the 50 kept are discarded: then Cancel has the focus.
+  const removes = asked.plan.figures.storedDropped > 0;
   const ok = await new Promise<boolean>(
-    (resolve) => void app.dialogs.confirm(importQuestion(asked.words, language), resolve),
+    (resolve) => void app.dialogs.confirm(importQuestion(asked.words, language), resolve, { removes }),
   );
   if (!ok) return;
 

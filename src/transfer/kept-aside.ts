@@ -1,28 +1,40 @@
 // The list of data kept aside on the Your Data screen: each item can be saved to
-// a file and then removed; removing asks first, and twice when it was not saved.
+// a file and then removed; removing asks first, and twice when what is stored now
+// is not the very text that was saved (it may have grown since).
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
 import type { Files } from "../platform/files";
 import { el } from "../platform/ui/dom";
-import { dataText } from "../texts/data-texts";
+import { asideItemName, dataText } from "../texts/data-texts";
+import { keyDescriptions } from "../texts/notices";
 import type { DataForm } from "./data-form";
 import { localDateText } from "./local-date";
 import { removeSetAside, type SetAsideItem, setAsideFile, setAsideItems } from "./set-aside";
+import { copyNumber } from "./stored-keys";
 
 const sizeText = (characters: number) =>
   characters < 1024 * 1024
     ? `${Math.max(1, Math.round(characters / 1024))} KB`
     : `${(characters / (1024 * 1024)).toFixed(1)} MB`;
 
+/** What the item holds, in the user's words rather than by its storage key. */
+function itemName(item: SetAsideItem): string {
+  const language = state.gvLanguage;
+  const what = keyDescriptions[item.from]?.[language] ?? item.from;
+  const copy = item.kind === "unreadable" ? copyNumber(item.key) : 1;
+  return asideItemName(item.kind, what, copy, language);
+}
+
 function describe(item: SetAsideItem): string {
-  const parts = [item.key, sizeText(item.characters)];
+  const parts = [itemName(item), sizeText(item.characters)];
   if (item.latestWorkout) parts.push(localDateText(item.latestWorkout));
   return parts.join(" · ");
 }
 
 export function mountKeptAside(app: App, form: DataForm, files: Files, changed: () => void) {
-  const saved = new Set<string>();
+  /** The text of each item as it was saved to a file. */
+  const saved = new Map<string, string>();
   const words = (key: Parameters<typeof dataText>[0]) => dataText(key, state.gvLanguage);
   const ask = (message: string) =>
     new Promise<boolean>((resolve) => void app.dialogs.confirm(message, resolve, { removes: true }));
@@ -31,13 +43,23 @@ export function mountKeptAside(app: App, form: DataForm, files: Files, changed: 
     const file = setAsideFile(keyValueStore(), key, new Date());
     if (!file) return;
     const type = file.fileName.endsWith(".json") ? "application/json" : "text/plain";
-    if ((await files.save(file.fileName, file.text, type)) !== "cancelled") saved.add(key);
+    if ((await files.save(file.fileName, file.text, type)) !== "cancelled") saved.set(key, file.text);
   };
 
   const removeItem = async (key: string) => {
-    if (saved.has(key)) {
+    const stored = keyValueStore().getItem(key);
+    if (stored === null) {
+      changed();
+      return;
+    }
+    if (saved.get(key) === stored) {
       if (!(await ask(words("removeSaved")))) return;
     } else if (!(await ask(words("removeUnsaved"))) || !(await ask(words("removeForGood")))) {
+      return;
+    }
+    // Another window may have added to it while the question was open: ask about what is there now.
+    if (keyValueStore().getItem(key) !== stored) {
+      await removeItem(key);
       return;
     }
     removeSetAside(keyValueStore(), key);
@@ -55,8 +77,9 @@ export function mountKeptAside(app: App, form: DataForm, files: Files, changed: 
       ...items.map((item) => {
         const save = el("button", { type: "button", className: "secondary" }, words("saveToFile"));
         const remove = el("button", { type: "button", className: "secondary danger" }, words("remove"));
-        save.setAttribute("aria-label", `${words("saveToFile")}: ${item.key}`);
-        remove.setAttribute("aria-label", `${words("remove")}: ${item.key}`);
+        const name = itemName(item);
+        save.setAttribute("aria-label", `${words("saveToFile")}: ${name}`);
+        remove.setAttribute("aria-label", `${words("remove")}: ${name}`);
         save.addEventListener("click", () => void saveItem(item.key));
         remove.addEventListener("click", () => void removeItem(item.key));
         return el(

@@ -1,15 +1,15 @@
 // Restoring a chosen backup file: checked whole, then a confirm that says what
 // it holds, then every key replaced at once, or nothing changed.
-
 import { dateInLanguage } from "../core/language-code";
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
+import { DRAFT_KEY, giveUpDraft } from "../core/workout-draft";
 import type { App } from "../platform/app";
 import { backupPartUnreadable, dataText, restoreQuestion } from "../texts/data-texts";
 import { keyDescriptions } from "../texts/notices";
 import { type BackupProblem, checkBackup } from "./backup-check";
 import type { DataScreenServices } from "./data-services";
-import { restoreBackup } from "./restore";
+import { changedSince, restoreBackup, storedData } from "./restore";
 
 export function backupProblemMessage(problem: BackupProblem): string {
   const language = state.gvLanguage;
@@ -32,12 +32,17 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
     return;
   }
   const { backup } = checked;
+  const store = keyValueStore();
+  // Another window may write while the question is open; the restore then replaces
+  // nothing, rather than data the user was not asked about.
+  const asked = storedData(store);
   const question = restoreQuestion(
     {
       date: dateInLanguage(backup.savedAt, state.gvLanguage),
       prisoners: backup.prisoners,
       routines: backup.customRoutines,
       workouts: backup.workouts,
+      discardsWorkout: state.workoutUnderWay || (store.getItem(DRAFT_KEY) ?? "") !== "",
     },
     state.gvLanguage,
   );
@@ -45,11 +50,17 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
     question,
     (ok) => {
       if (!ok) return;
-      const outcome = restoreBackup(keyValueStore(), backup);
+      if (changedSince(store, asked)) {
+        void app.dialogs.alert(dataText("restoreChanged", state.gvLanguage));
+        return;
+      }
+      const outcome = restoreBackup(store, backup);
       if (!outcome.ok) {
         void app.dialogs.alert(dataText("restoreFull", state.gvLanguage));
         return;
       }
+      // The workout under way went with the old data: nothing here writes its draft back.
+      giveUpDraft();
       void app.dialogs
         .alert(dataText("restored", backup.language ?? state.gvLanguage))
         .then(services.restart);

@@ -6,7 +6,7 @@
 // since they must stay byte for byte what the backup holds; a refusal is caught here.
 import type { KeyValueStore } from "../platform/store";
 import type { CheckedBackup } from "./backup-check";
-import { BACKUP_DATE_KEY, isBackupKey, storedAppKeys } from "./stored-keys";
+import { BACKUP_DATE_KEY, isBackupKey, type StoreReader, storedAppKeys } from "./stored-keys";
 
 export type RestoreOutcome =
   | { ok: true }
@@ -53,4 +53,23 @@ export function replaceTexts(store: KeyValueStore, changes: readonly Change[]): 
     if (store.getItem(change.key) !== change.text && !apply(store, change)) oldDataBack = false;
   }
   return { ok: false, oldDataBack };
+}
+
+/**
+ * The data a restore replaces, as it stands when the user is asked. The workout under way
+ * counts only by whether there is one: the restore discards it, and its draft changes
+ * with every value typed.
+ */
+export function storedData(store: StoreReader): Map<string, string> {
+  const data = new Map<string, string>();
+  for (const key of storedAppKeys(store).filter(isBackupKey)) {
+    data.set(key, key === "gvWorkout" ? "" : (store.getItem(key) ?? ""));
+  }
+  return data;
+}
+
+/** True when another window wrote any of that data since `asked` was taken. */
+export function changedSince(store: StoreReader, asked: ReadonlyMap<string, string>): boolean {
+  const now = storedData(store);
+  return now.size !== asked.size || [...now].some(([key, text]) => asked.get(key) !== text);
 }

@@ -56,6 +56,12 @@ export function unreadableCopyOf(key: string): string | undefined {
   return match[1];
 }
 
+/** Which copy of its base key an unreadable copy is: 1 for `.unreadable`, n for `.unreadable.n`. */
+export function copyNumber(key: string): number {
+  const match = SIDE_KEY.exec(key);
+  return match?.[2] === undefined ? 1 : Number(match[2]);
+}
+
 export const isSetAsideKey = (key: string): boolean =>
   key === UNMATCHED_KEY || unreadableCopyOf(key) !== undefined;
 

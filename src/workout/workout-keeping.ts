@@ -10,7 +10,7 @@ import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results
 import type { Localised } from "../texts/notices";
 import type { TypedRow } from "./session";
 import { draftOf, type UnderWay } from "./under-way";
-import { draftElsewhere, draftNotKept } from "./workout-notices";
+import { draftElsewhere, draftGivenUp, draftNotKept } from "./workout-notices";
 
 export interface WorkoutKeeping {
   /** Writes the draft at the current position with the values the rows hold. */
@@ -31,7 +31,7 @@ export function createWorkoutKeeping(
     // The workout goes on in memory; the user hears once that it cannot survive a restart.
     if (outcome !== "stored" && !workout.toldNotKept) {
       workout.toldNotKept = true;
-      tell(outcome === "full" ? draftNotKept : draftElsewhere);
+      tell(outcome === "full" ? draftNotKept : outcome === "given-up" ? draftGivenUp : draftElsewhere);
     }
   };
 

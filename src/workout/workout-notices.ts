@@ -43,3 +43,9 @@ export const historyNotStored: Localised = {
   es: "Este entrenamiento no se ha añadido al historial: no se pudo leer el historial guardado y no hay espacio para guardar una copia. Guarda el historial ilegible como archivo cuando se te pida; hasta entonces, el entrenamiento sigue guardado en este dispositivo.",
   pt: "Este treino não foi acrescentado ao histórico: não foi possível ler o histórico guardado e não há espaço para manter uma cópia. Guarde o histórico ilegível num ficheiro quando lhe for pedido; até lá, o treino continua guardado neste dispositivo.",
 };
+
+export const draftGivenUp: Localised = {
+  en: "This workout is no longer kept on the device: a backup was restored, or the workout was given up, in another window of Gorvane. It goes on in this window only: closing or reloading it before the last set loses this workout.",
+  es: "Este entrenamiento ya no se guarda en el dispositivo: se restauró una copia, o se abandonó el entrenamiento, en otra ventana de Gorvane. Continúa solo en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
+  pt: "Este treino já não está guardado no dispositivo: foi restaurada uma cópia, ou o treino foi abandonado, noutra janela do Gorvane. Continua só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
+};

@@ -5,7 +5,7 @@ import { state } from "../core/state";
 import { readDraft, requestResume, routineReplaced } from "../core/workout-draft";
 import { storageFull } from "../texts/notices";
 import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
-import { draftElsewhere, draftNotKept, routineChanged } from "./workout-notices";
+import { draftElsewhere, draftGivenUp, draftNotKept, routineChanged } from "./workout-notices";
 
 const storedJSON = (page: ScreenFixture, key: string) => JSON.parse(page.kv.getItem(key) ?? "null");
 
@@ -208,6 +208,17 @@ describe("the workout kept on the device while it runs", () => {
     page.press("startBtn");
     expect(page.alerts).toEqual([draftNotKept.en, COMPLETED]);
     expect(performances(storedJSON(page, "gvResults")[0])).toEqual([1, 1]);
+  });
+
+  it("writes no draft back once a restore in another window replaced it, and says so once", () => {
+    const page = startLegs();
+    type(page, "w0", "70");
+    // Another window restores a backup without a workout under way.
+    page.kv.removeItem("gvWorkout");
+    type(page, "w0", "75");
+    finishFirstEntry(page);
+    expect(page.alerts).toEqual([draftGivenUp.en]);
+    expect(page.kv.getItem("gvWorkout")).toBeNull();
   });
 
   it("leaves another window's draft as it is and says once that this workout is kept only here", () => {

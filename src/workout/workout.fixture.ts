@@ -6,6 +6,7 @@ import type { Routine } from "../core/records";
 import { resetState, state } from "../core/state";
 import { defaultPeople, setCurrentPerson } from "../core/store";
 import { useKeyValueStore } from "../core/stored-values";
+import { draftOwner, useDraftOwner } from "../core/workout-draft";
 import type { App } from "../platform/app";
 import { MemoryStore } from "../platform/store";
 import { usePhraseLookup } from "../platform/ui/phrases";
@@ -40,6 +41,8 @@ export function mountWorkoutScreens(routines: Routine[], stored: Record<string, 
   usePhraseLookup(gvTranslate);
   const kv = new MemoryStore(stored);
   useKeyValueStore(kv);
+  // A window loaded afresh: nothing of an earlier test's workout is remembered as written.
+  useDraftOwner(draftOwner());
   state.gvPeople = defaultPeople();
   setCurrentPerson(0);
   state.gvRoutines = routines;
