@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { addEntry, BICEPS, enterDetails, expectAlert, idOf, openEditor, pick, save } from "./designer-steps";
+import {
+  addEntry,
+  BICEPS,
+  customRoutine,
+  enterDetails,
+  expectAlert,
+  idOf,
+  openEditor,
+  pick,
+  save,
+} from "./designer-steps";
 import { seedStore, stored, USER_AGENTS } from "./helpers";
 
 test.use({ userAgent: USER_AGENTS.desktop });
@@ -84,6 +94,28 @@ test.describe("the torture editor's unsaved work", () => {
     await expect(page.locator("#formP6")).toBeHidden();
     expect(await stored(page, "gvEditing")).toBeNull();
     expect(await stored(page, "gvRoutines")).toBe(before);
+  });
+
+  test("an edit of the user's own torture comes back with its routine chosen, and saves over it", async ({
+    page,
+  }) => {
+    await seedStore(page, { gvLanguage: "en", gvRoutines: [customRoutine(7, "Mine")] });
+    await openEditor(page);
+    await page.locator("#btnStartP6").click();
+    await pick(page, "createEditP6", "Edit Existing");
+    await pick(page, "editRoutineP6", "Mine");
+    await enterDetails(page, "Mine, heavier", "Heavier", "90");
+    await kept(page, "routine");
+
+    await page.reload();
+    await openFromMenu(page, 1, "page6");
+    await answer(page, question("a torture"), "OK");
+    await expect(page.locator("#createEditP6 + button")).toHaveText("Edit Existing");
+    await expect(page.locator("#editRoutineP6 + button")).toHaveText("Mine");
+    await save(page);
+    expect(await storedList(page, "gvRoutines")).toEqual([
+      { ...customRoutine(7, "Mine"), name: "Mine, heavier", description: "Heavier", restTime: "90" },
+    ]);
   });
 
   test("is not offered in a second window while the first is open, and is once it is closed", async ({
