@@ -20,6 +20,10 @@ export interface ExistingExercises {
   editExerciseChangedP7(): void;
   /** Refills the exercise menu from the list, still narrowed to the chosen group. */
   followExercises(): void;
+  /** The id of the exercise chosen in the menu, or null. */
+  chosenId(): number | null;
+  /** Shows this exercise chosen in the menu, loading nothing. */
+  showChosen(id: number): void;
 }
 
 /** `loaded` runs once a chosen exercise fills the form. */
@@ -74,5 +78,19 @@ export function existingExercises(
     fillExisting(group < 0 ? state.gvExercises : exercisesOfMuscle(state.gvExercises, group));
   };
 
-  return { fillExisting, showEditListP7, editMuscleChangedP7, editExerciseChangedP7, followExercises };
+  const chosenId = () => shownExercises[chosenPosition(editExercise)]?.id ?? null;
+
+  const showChosen = (id: number) => {
+    showPosition(editExercise, shownExercises.findIndex((exercise) => exercise.id === id) + 1);
+  };
+
+  return {
+    fillExisting,
+    showEditListP7,
+    editMuscleChangedP7,
+    editExerciseChangedP7,
+    followExercises,
+    chosenId,
+    showChosen,
+  };
 }
