@@ -3,6 +3,7 @@
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
+import { importAfresh } from "../platform/fresh-import";
 import { log } from "../platform/log";
 import { el } from "../platform/ui/dom";
 import { dataText } from "../texts/data-texts";
@@ -11,7 +12,7 @@ import "./backup-reminder.css";
 
 type ReminderRule = Pick<typeof import("../transfer/backup-reminder"), "needsBackupReminder">;
 
-const loadRule = (): Promise<ReminderRule> => import("../transfer/backup-reminder");
+const loadRule = (): Promise<ReminderRule> => importAfresh(() => import("../transfer/backup-reminder"));
 
 /** `load` brings the counting code; a load that fails is tried afresh at the next count. */
 export function mountBackupReminder(app: App, home: HTMLElement, load = loadRule): void {

@@ -8,6 +8,7 @@ import { keyValueStore, useKeyValueStore, useUnreadableReport } from "../core/st
 import type { App } from "../platform/app";
 import { platformName } from "../platform/device";
 import { browserFiles } from "../platform/files";
+import { importAfresh } from "../platform/fresh-import";
 import { onDeviceReadyEvent, onPause, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import { browserNotifications } from "../platform/notifications";
@@ -41,11 +42,14 @@ type Mount = (app: App, section: HTMLElement) => void;
 /** Told when a finished workout is stored; set at start-up. */
 let workoutStored: () => void = () => undefined;
 
-/** Screens beyond the menus load on their first showing, which keeps start-up light. */
+/**
+ * Screens beyond the menus load on their first showing, which keeps start-up light. A load that
+ * fails is tried again at the next showing.
+ */
 const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
-  page2: () => import("../workout/setup-screen").then((m) => m.mountSetupScreen),
+  page2: () => importAfresh(() => import("../workout/setup-screen")).then((m) => m.mountSetupScreen),
   page3: () =>
-    import("../workout/workout-screen").then(
+    importAfresh(() => import("../workout/workout-screen")).then(
       (m) => (app, section) =>
         m.mountWorkoutScreen(app, section, {
           notifications: browserNotifications(window),
@@ -56,16 +60,16 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
         }),
     ),
   page5: () =>
-    import("../profile/details-screen").then(
+    importAfresh(() => import("../profile/details-screen")).then(
       (m) => (app, section) => m.mountDetailsScreen(app, section, applyChosenLanguage),
     ),
-  page6: () => import("../designer/routine-editor").then((m) => m.mountRoutineEditor),
-  page7: () => import("../library/exercise-editor").then((m) => m.mountExerciseEditor),
-  page8: () => import("../library/equipment-editor").then((m) => m.mountEquipmentEditor),
-  page9: () => import("../results/results-screen").then((m) => m.mountResultsScreen),
-  page10: () => import("./about-screen").then((m) => m.mountAboutScreen),
+  page6: () => importAfresh(() => import("../designer/routine-editor")).then((m) => m.mountRoutineEditor),
+  page7: () => importAfresh(() => import("../library/exercise-editor")).then((m) => m.mountExerciseEditor),
+  page8: () => importAfresh(() => import("../library/equipment-editor")).then((m) => m.mountEquipmentEditor),
+  page9: () => importAfresh(() => import("../results/results-screen")).then((m) => m.mountResultsScreen),
+  page10: () => importAfresh(() => import("./about-screen")).then((m) => m.mountAboutScreen),
   page11: () =>
-    import("../transfer/data-screen").then(
+    importAfresh(() => import("../transfer/data-screen")).then(
       (m) => (app, section) =>
         m.mountDataScreen(app, section, {
           files: browserFiles(window),
