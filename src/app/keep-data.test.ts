@@ -36,17 +36,21 @@ function device(persisted: boolean) {
 beforeEach(() => resetState());
 
 describe("asking the browser to keep the data", () => {
-  it("follows the first stored workout, after our line is dismissed", async () => {
+  it("follows the first stored workout: our line once the completion alert is dismissed, then the question", async () => {
     state.gvLanguage = "pt";
     const { app, storage, steps, dismiss } = device(false);
     const stored = askToKeepData(app, storage, async () => 1);
-    stored();
+    const completion = { resolve: () => {} };
+    stored(new Promise<void>((resolve) => Object.assign(completion, { resolve })));
+    await settle();
+    expect(steps).toEqual([]);
+    completion.resolve();
     await settle();
     expect(steps).toEqual([`alert: ${keepDataReason.pt}`]);
     dismiss();
     await settle();
     expect(steps).toEqual([`alert: ${keepDataReason.pt}`, "dismissed", "persist"]);
-    stored();
+    stored(Promise.resolve());
     await settle();
     expect(steps.filter((step) => step === "persist")).toHaveLength(1);
   });
@@ -58,14 +62,14 @@ describe("asking the browser to keep the data", () => {
     ["data the browser already keeps", true, async () => 1],
   ])("asks nothing after %s", async (_case, persisted, count) => {
     const { app, storage, steps } = device(persisted);
-    askToKeepData(app, storage, count)();
+    askToKeepData(app, storage, count)(Promise.resolve());
     await settle();
     expect(steps).toEqual([]);
   });
 
   it("asks nothing, and tells nothing, in a browser that cannot keep data", async () => {
     const { app, steps } = device(false);
-    askToKeepData(app, undefined, async () => 1)();
+    askToKeepData(app, undefined, async () => 1)(Promise.resolve());
     await settle();
     expect(steps).toEqual([]);
   });

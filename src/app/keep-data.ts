@@ -13,22 +13,24 @@ export function workoutsInDates(dates: readonly (readonly (readonly string[])[])
 }
 
 /**
- * The handler of a stored workout. When the store now holds exactly one workout and the
- * browser does not keep the data yet, it tells why and then asks. `storedWorkouts` answers
+ * The handler of a stored workout, given the completion alert's dismissal. When the store now
+ * holds exactly one workout and the browser does not keep the data yet, it tells why and asks. `storedWorkouts` answers
  * undefined when it cannot tell, and nothing is asked then.
  */
 export function askToKeepData(
   app: App,
   storage: PersistentStorage | undefined,
   storedWorkouts: () => Promise<number | undefined>,
-): () => void {
+): (alerted: Promise<void>) => void {
   let considered = false;
-  return () => {
+  return (alerted) => {
     if (!storage || considered) return;
     considered = true;
     const ask = async () => {
       if ((await storedWorkouts()) !== 1 || (await storage.persisted())) return;
-      // Queued behind the completion alert, so it shows once that is dismissed.
+      // After the completion alert, once the summary has shown and taken the focus, which
+      // comes back to it when this line is dismissed.
+      await alerted;
       await app.dialogs.alert(keepDataReason[state.gvLanguage]);
       const kept = await storage.persist();
       log(`Persistent storage ${kept ? "granted" : "not granted"}.`);

@@ -40,7 +40,7 @@ export function loadTextsAndCatalogue(): void {
 type Mount = (app: App, section: HTMLElement) => void;
 
 /** Told when a finished workout is stored; set at start-up. */
-let workoutStored: () => void = () => undefined;
+let workoutStored: (alerted: Promise<void>) => void = () => undefined;
 
 /**
  * Screens beyond the menus load on their first showing, which keeps start-up light. A load that
@@ -56,7 +56,7 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
           now: () => Date.now(),
           // The banner matters once a workout can run, so it comes with the workout screen.
           showRest: mountWorkoutBanner(app).showRest,
-          workoutStored: () => workoutStored(),
+          workoutStored: (alerted) => workoutStored(alerted),
         }),
     ),
   page5: () =>
