@@ -70,28 +70,46 @@ function saveExerciseResult(run: WorkoutRun, workout: UnderWay): boolean {
   return true;
 }
 
-function nextSet(run: WorkoutRun, workout: UnderWay): void {
+/** Moves on to the next set or entry; false when the entry's rows were refused. */
+function nextSet(run: WorkoutRun, workout: UnderWay): boolean {
   const entry = workout.routine.exercises[state.currentExercise];
   if (entryFinished(workout.routine, state.currentExercise, state.currentSet)) {
-    saveExerciseResult(run, workout);
-    return;
+    return saveExerciseResult(run, workout);
   }
   for (const set of nextSets(entry, state.currentSet)) {
     state.currentSet = set;
     run.form.rows.buildSetRow(workout.routine);
   }
   run.keepDraft();
+  return true;
 }
 
+/** Checks the rows reached so far; a bad one is told and the press goes no further. */
+function rowsReadable(run: WorkoutRun, workout: UnderWay): boolean {
+  const check = checkEntry(run.form.rows.typedRows(), workout.routine.exercises[state.currentExercise].sets);
+  if (!check.valid) run.alert(invalidEntryMessage(check, gvTranslate));
+  return check.valid;
+}
+
+/**
+ * A press of "Finished Set". During a rest it ends the rest and logs the set at
+ * once. A row that cannot be read is told, and nothing moves on: no rest starts.
+ */
 export function startTimer(run: WorkoutRun): void {
   const workout = run.underWay;
   if (!workout || run.form.startBtn.disabled) return;
+  if (!rowsReadable(run, workout)) return;
+  if (run.countdown.running()) run.countdown.skip();
   run.countdown.disableBtn();
   if (allFinished(workout.routine, state.currentExercise, state.currentSet)) {
-    // The last set has no rest: a bad value lets the user correct it and press again at once.
+    // The last set has no rest: a refused save lets the user press again at once.
     if (!saveExerciseResult(run, workout)) run.countdown.undisableBtn();
     return;
   }
-  nextSet(run, workout);
+  if (!nextSet(run, workout)) {
+    run.countdown.undisableBtn();
+    return;
+  }
   run.countdown.start();
+  run.keepDraft();
 }

@@ -42,7 +42,10 @@ export function buildWorkoutForm(app: App, frame: ScreenFrame, parts: WorkoutFor
   const rows = createSetsView(() => (state.noResults ? undefined : state.tempResult), parts.unit);
   const rest = createRestControls(parts.rest);
   const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
-  const setsForm = el("div", { id: "setsForm", hidden: true }, rest.element, rows.table, startBtn);
+  // The rest and "Finished Set" sit in a bar fixed at the foot of the window, their room kept
+  // whether a rest runs or not, so the button never moves under the thumb.
+  const actions = el("div", { className: "workout-actions" }, rest.element, startBtn);
+  const setsForm = el("div", { id: "setsForm", hidden: true }, rows.table, actions);
   const finish = createWorkoutFinish(app, parts.now);
   const alerts = createRestAlerts(app.doc, parts.notifications);
   frame.content.classList.add("workout");

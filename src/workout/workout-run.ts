@@ -11,7 +11,7 @@ import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { chosenPosition } from "../platform/ui/select-fill";
 import type { Countdown } from "./countdown";
-import { offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
+import { draftRestEnds, offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
 import type { WorkoutForm } from "./workout-form";
 import type { WorkoutKeeping } from "./workout-keeping";
 
@@ -84,6 +84,9 @@ export function resumeWorkout(run: WorkoutRun, draft: WorkoutDraft): void {
     if (reps) reps.value = typed.r;
   }
   startBtn.disabled = false;
+  // A rest under way at the last write goes on by the clock, or shows that it is over.
+  const restEnds = draftRestEnds(draft);
+  if (restEnds !== undefined) run.countdown.resume(restEnds);
   run.keepDraft();
 }
 

@@ -158,6 +158,7 @@ type StoredDraft = {
   rows: { w: string; r: string }[];
   record: { workout: { results: unknown[] }[] };
   owner: string;
+  restEnds?: string;
 };
 const draftOf = (page: ScreenFixture): StoredDraft => storedJSON(page, "gvWorkout");
 const type = (page: ScreenFixture, id: string, value: string) => {
@@ -270,6 +271,26 @@ describe("a kept workout resumed in a new visit", () => {
       [{ w: "42.5", r: "7" }],
     ]);
     expect(page.kv.getItem("gvWorkout")).toBeNull();
+  });
+
+  it("goes on with a rest that was running, by the clock, and ends it at its time", () => {
+    const first = startLegs();
+    first.press("startBtn");
+    first.advance(2_000);
+    expect(draftOf(first).restEnds).toBe("1970-01-01T00:00:06.000Z");
+    const page = mountWorkoutScreens([arms(), legs()], Object.fromEntries(first.kv.data));
+    page.advance(3_000);
+    const reading = readDraft();
+    if (reading.kind !== "draft") throw new Error("no draft kept");
+    requestResume(reading.draft);
+    page.app.screens.showPage("page3");
+    expect(page.byId("stopwatch").textContent).toBe("Starting in: 00:03");
+    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(false);
+    page.advance(3_000);
+    expect(page.byId("stopwatch").textContent).toBe("Starting in: 00:00");
+    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(true);
+    type(page, "w0", "50");
+    expect(draftOf(page).restEnds).toBeUndefined();
   });
 });
 

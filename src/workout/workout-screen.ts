@@ -31,15 +31,26 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     notifications: services.notifications,
     now: services.now,
     unit: () => weightUnit(run.underWay?.person ?? state.gvPersonID),
+    // The draft keeps the rest's end, so a reload resumes the rest as it now stands.
     rest: {
-      adjust: (seconds) => countdown.adjust(seconds),
-      skip: () => countdown.skip(),
+      adjust: (seconds) => {
+        countdown.adjust(seconds);
+        run.keepDraft();
+      },
+      skip: () => {
+        countdown.skip();
+        run.keepDraft();
+      },
     },
   });
   const countdown = createWorkoutCountdown(app, form, services, () => run.underWay?.routine);
 
   const alert = (message: string) => void app.dialogs.alert(message);
-  const keeping = createWorkoutKeeping(form.rows.typedRows, (message) => alert(message[state.gvLanguage]));
+  const keeping = createWorkoutKeeping(
+    form.rows.typedRows,
+    (message) => alert(message[state.gvLanguage]),
+    () => countdown.endsAt(),
+  );
   const run: WorkoutRun = {
     app,
     form,
