@@ -104,7 +104,7 @@ test.describe("main states", () => {
     await page.locator("#showBtn").click();
     await page.locator("#startBtn").click();
     await expect(page.locator("#stopwatch")).toContainText("Empieza en");
-    await expect(page.locator("#startBtn")).toBeDisabled();
+    await expect(page.locator("#skipRestBtn")).toBeVisible();
     await expectNoViolations(page, "workout under way");
 
     await page.locator("#backP3").click();

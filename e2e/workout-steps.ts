@@ -129,6 +129,10 @@ export const stopwatch = (page: Page) => page.locator("#stopwatch");
 export const caption = (page: Page) => page.locator("#workoutExerciseCaption");
 export const fakeNow = (page: Page) => page.evaluate(() => new Date().toISOString());
 
+/** What the Last column shows for a set that last time did not have. */
+export const NO_LAST = "\u2013";
+
+/** A set row's weight and reps fields, and its Last column: last time's "weight × reps", or NO_LAST. */
 export async function expectRow(page: Page, set: number, weight: string, reps: string, last: string) {
   await expect(page.locator(`#w${set}`)).toHaveValue(weight);
   await expect(page.locator(`#r${set}`)).toHaveValue(reps);
