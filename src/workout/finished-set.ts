@@ -4,6 +4,7 @@ import { gvTranslate } from "../core/language";
 import type { ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { storageFull } from "../texts/notices";
+import { rememberLastRoutine } from "./last-routine";
 import {
   allFinished,
   checkEntry,
@@ -18,9 +19,10 @@ import { endWorkout, type WorkoutRun } from "./workout-run";
 
 /**
  * Stores the finished workout; a refusal keeps everything on screen, in
- * memory and in the draft for another press.
+ * memory and in the draft for another press. A workout ended early goes
+ * straight to its summary, without the completion alert.
  */
-function storeWorkout(run: WorkoutRun, workout: UnderWay, last: ResultEntry): void {
+export function storeWorkout(run: WorkoutRun, workout: UnderWay, last: ResultEntry, early = false): void {
   const result = run.keeping.store(workout, last);
   if (result.outcome === "kept-aside") {
     run.alert(routineChanged[state.gvLanguage]);
@@ -34,7 +36,10 @@ function storeWorkout(run: WorkoutRun, workout: UnderWay, last: ResultEntry): vo
     return;
   }
   state.tempResult = result.record;
-  const alerted = run.app.dialogs.alert(gvTranslate("Torture completed. You survived another day!"));
+  rememberLastRoutine(workout.person, workout.routine.id);
+  const alerted = early
+    ? Promise.resolve()
+    : run.app.dialogs.alert(gvTranslate("Torture completed. You survived another day!"));
   endWorkout(run);
   state.currentExercise += 1;
   run.form.finish.stored(workout, result.record, alerted);
@@ -59,15 +64,28 @@ function saveExerciseResult(run: WorkoutRun, workout: UnderWay): boolean {
     storeWorkout(run, workout, performance);
     return true;
   }
+  openNextEntry(run, workout, performance);
+  return true;
+}
+
+/** Keeps this workout's performance of the current entry and opens the next entry's rows. */
+export function openNextEntry(run: WorkoutRun, workout: UnderWay, performance: ResultEntry): void {
+  const { routine } = workout;
+  const { rows } = run.form;
   workout.performances[state.currentExercise] = performance;
-  state.tempResult = finished;
+  if (state.tempResult) {
+    state.tempResult = withPerformance(state.tempResult, state.currentExercise, new Date(performance.d), {
+      completed: performance.completed,
+      sets: performance.s,
+    });
+  }
   rows.clear();
   state.currentExercise += 1;
   state.currentSet = 0;
   rows.loadRoutineCaption(routine);
+  run.form.tools.showFor(routine, state.currentExercise);
   rows.openEntry(routine);
   run.keepDraft();
-  return true;
 }
 
 /** Moves on to the next set or entry; false when the entry's rows were refused. */

@@ -43,3 +43,21 @@ export const historyNotStored: Localised = {
   es: "Este entrenamiento no se ha añadido al historial: no se pudo leer el historial guardado y no hay espacio para guardar una copia. Guarda el historial ilegible como archivo cuando se te pida; hasta entonces, el entrenamiento sigue guardado en este dispositivo.",
   pt: "Este treino não foi acrescentado ao histórico: não foi possível ler o histórico guardado e não há espaço para manter uma cópia. Guarde o histórico ilegível num ficheiro quando lhe for pedido; até lá, o treino continua guardado neste dispositivo.",
 };
+
+export const endTortureLabel: Localised = {
+  en: "End Torture",
+  es: "Terminar tortura",
+  pt: "Terminar tortura",
+};
+
+export const skipExerciseLabel: Localised = {
+  en: "Skip Exercise",
+  es: "Saltar ejercicio",
+  pt: "Saltar exercício",
+};
+
+export const endTortureQuestion: Localised = {
+  en: "End this torture now? The sets you have finished are stored; the exercises not reached stay empty.",
+  es: "¿Terminar esta tortura ahora? Las series que has terminado se guardan; los ejercicios no alcanzados quedan vacíos.",
+  pt: "Terminar esta tortura agora? As séries que terminou ficam guardadas; os exercícios não alcançados ficam vazios.",
+};

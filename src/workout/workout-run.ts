@@ -38,6 +38,7 @@ function showWorkout(run: WorkoutRun, workout: UnderWay, previous: ResultsRecord
   rows.clear();
   rest.display.textContent = "00:00";
   rows.loadRoutineCaption(workout.routine);
+  run.form.tools.showFor(workout.routine, state.currentExercise);
   showBtn.disabled = true;
   setsForm.hidden = false;
 }

@@ -8,6 +8,7 @@ import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import type { Notifications } from "../platform/notifications";
 import { mountScreenFrame } from "../platform/ui/screen-frame";
+import { endTorture, skipExercise } from "./early-end";
 import { startTimer } from "./finished-set";
 import { weightUnit } from "./workout-finish";
 import { buildWorkoutForm, updatePage3 } from "./workout-form";
@@ -77,6 +78,8 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
   form.startBtn.addEventListener("click", primeSound);
   form.showBtn.addEventListener("click", () => loadRoutineExecuteUI(run));
   form.startBtn.addEventListener("click", () => startTimer(run));
+  form.tools.skipBtn.addEventListener("click", () => skipExercise(run));
+  form.tools.endBtn.addEventListener("click", () => endTorture(run));
 
   app.screens.onPageShow("page3", () => {
     if (!state.gvPage3Loaded) {
