@@ -64,9 +64,32 @@ describe("rebuildRecord", () => {
       [15, false, undefined, [done("40")]],
     );
     const { record, aside } = rebuildRecord(old, routine);
-    expect(record).toEqual(recordOf([145, false, undefined, [done("60")]], [170, true, 143, []]));
+    expect(record).toEqual(
+      recordOf(
+        [145, false, undefined, [done("60")]],
+        [170, true, 143, [{ d: done("60").d, completed: false, s: [] }]],
+      ),
+    );
     expect(aside).toBe(old);
     expect(recordMatches(record, routine)).toBe(true);
+  });
+
+  it("gives a new entry an empty performance in each workout kept, so the entries stay in step", () => {
+    const old = recordOf(
+      [
+        145,
+        false,
+        undefined,
+        [done("60", "2026-01-05T09:00:00.000Z"), done("65", "2026-01-12T09:00:00.000Z")],
+      ],
+      [101, false, undefined, [done("80"), done("85")]],
+    );
+    const [kept, added] = rebuildRecord(old, routine).record.workout;
+    expect(added.results).toEqual([
+      { d: "2026-01-05T09:00:00.000Z", completed: false, s: [] },
+      { d: "2026-01-12T09:00:00.000Z", completed: false, s: [] },
+    ]);
+    expect(kept.results).toEqual(old.workout[0].results);
   });
 
   it("gives an empty history to every entry of a record that fits nowhere", () => {
@@ -76,20 +99,26 @@ describe("rebuildRecord", () => {
 });
 
 describe("addPerformances", () => {
-  it("adds one performance to each entry that has one and leaves the record it was given alone", () => {
-    const base = recordOf([145, false, undefined, [done("60")]], [170, true, 143, []]);
-    const added = addPerformances(base, [done("65"), undefined], 50);
-    expect(added.workout.map((w) => w.results.map((p) => p.s[0].w))).toEqual([["60", "65"], []]);
+  it("adds the workout whole, an empty performance where an entry has none, and leaves the record it was given alone", () => {
+    const base = recordOf([145, false, undefined, [done("60")]], [170, true, 143, [done("20")]]);
+    const added = addPerformances(base, [done("65", "2026-01-12T09:00:00.000Z"), undefined], 50);
+    expect(added.workout.map((w) => w.results.map((p) => p.s[0]?.w ?? "-"))).toEqual([
+      ["60", "65"],
+      ["20", "-"],
+    ]);
+    expect(added.workout[1].results[1]).toEqual({ d: "2026-01-12T09:00:00.000Z", completed: false, s: [] });
     expect(base.workout[0].results).toHaveLength(1);
   });
 
-  it("keeps each entry's newest performances up to the cap", () => {
-    const history = ["1", "2", "3"].map((w) => done(w));
-    const base = recordOf([145, false, undefined, history], [170, true, 143, [done("9")]]);
+  it("keeps the newest workouts up to the cap, dropping the oldest from every entry", () => {
+    const base = recordOf(
+      [145, false, undefined, ["1", "2", "3"].map((w) => done(w))],
+      [170, true, 143, ["7", "8", "9"].map((w) => done(w))],
+    );
     const added = addPerformances(base, [done("4"), done("10")], 3);
     expect(added.workout.map((w) => w.results.map((p) => p.s[0].w))).toEqual([
       ["2", "3", "4"],
-      ["9", "10"],
+      ["8", "9", "10"],
     ]);
   });
 });

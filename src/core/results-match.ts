@@ -10,6 +10,7 @@ import {
   type WorkoutEntry,
   workoutObj,
 } from "./records";
+import { appendWorkout, evenRecord } from "./workouts";
 
 type EntryShape = Pick<RoutineEntry, "id" | "sSet" | "sSetid">;
 
@@ -54,34 +55,30 @@ export interface Rebuilt {
   aside: ResultsRecord;
 }
 
-/** The record rebuilt to the routine's entries; nothing of the old one is dropped, it goes aside whole. */
+/**
+ * The record rebuilt to the routine's entries; nothing of the old one is
+ * dropped, it goes aside whole. A new entry holds an empty performance in each
+ * workout kept, so workout p stays performance p of every entry.
+ */
 export function rebuildRecord(old: ResultsRecord, routine: Routine): Rebuilt {
   const workout = routine.exercises.map((entry, x) => {
     const kept = old.workout[x];
     const history = kept && sameShape(shapeOfWorkout(kept), entry) ? kept.results : [];
     return workoutObj(entry.id, entry.sSet, entry.sSetid, [...history]);
   });
-  return { record: gvResultsObj(old.id, old.person, routine.id, workout), aside: old };
+  return { record: evenRecord(gvResultsObj(old.id, old.person, routine.id, workout)), aside: old };
 }
 
 /**
- * The record with one workout's performances added, entry by entry; an entry
- * without one (none was finished) gains nothing. Each entry keeps its newest
- * `max` performances.
+ * The record with one workout added as its newest, whole: an entry without a
+ * performance (not done) gets an empty one. The oldest workouts beyond `max` go.
  */
 export function addPerformances(
   record: ResultsRecord,
   performances: readonly (ResultEntry | undefined)[],
   max: number,
 ): ResultsRecord {
-  return {
-    ...record,
-    workout: record.workout.map((entry, x) => {
-      const added = performances[x];
-      const results = added ? [...entry.results, added] : entry.results;
-      return { ...entry, results: results.slice(Math.max(0, results.length - max)) };
-    }),
-  };
+  return appendWorkout(record, performances, max);
 }
 
 /** A record holding only one workout's performances, entry by entry of the routine it was done on. */

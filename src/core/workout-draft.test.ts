@@ -146,7 +146,13 @@ describe("checkDraft against the prisoners and routines as they are now", () => 
       "a set added",
       [{ ...legs(), exercises: [{ ...legs().exercises[0], sets: [10, 8, 6] }, legs().exercises[1]] }],
       {},
-      "routine-changed",
+      "ok",
+    ],
+    [
+      "a set removed",
+      [{ ...legs(), exercises: [{ ...legs().exercises[0], sets: [10] }, legs().exercises[1]] }],
+      {},
+      "ok",
     ],
     [
       "another superset partner",

@@ -3,7 +3,7 @@
 // belongs to the window that runs it: another window never overwrites it.
 import { getIndexID, NOT_FOUND } from "./lists";
 import type { Person, ResultsRecord, Routine, RoutineEntry, SetResult } from "./records";
-import { sameEntries, sameSetCounts } from "./results-match";
+import { sameEntries } from "./results-match";
 import { isResultsRecord } from "./shapes";
 import { keepAside, parseText, removeKey, storedText, writeKey } from "./stored-values";
 
@@ -103,13 +103,8 @@ export function checkDraft(
   if (getIndexID(people, draft.person) === NOT_FOUND) return "prisoner-gone";
   const index = getIndexID(routines, draft.routine);
   const routine = index === NOT_FOUND ? undefined : routines[index];
-  if (
-    !routine ||
-    draft.replaced ||
-    !sameEntries(draft.entries, routine.exercises) ||
-    !sameSetCounts(draft.entries, routine.exercises)
-  )
-    return "routine-changed";
+  // Other targets or sets are no change of routine: the workout resumes on the sets it began with.
+  if (!routine || draft.replaced || !sameEntries(draft.entries, routine.exercises)) return "routine-changed";
   return "ok";
 }
 

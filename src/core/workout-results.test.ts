@@ -74,6 +74,49 @@ describe("storeFinishedWorkout", () => {
     ]);
   });
 
+  it.each<[string, Routine]>([
+    [
+      "a set added",
+      { ...legs(), exercises: [gvRoutineExObj(237, false, undefined, [5, 5]), legs().exercises[1]] },
+    ],
+    [
+      "a set removed",
+      { ...legs(), exercises: [legs().exercises[0], gvRoutineExObj(173, false, undefined, [])] },
+    ],
+    [
+      "other targets",
+      { ...legs(), exercises: [gvRoutineExObj(237, false, undefined, [8]), legs().exercises[1]] },
+    ],
+  ])("stores the workout in the history after %s mid-workout", (_name, current) => {
+    const stored = {
+      ...older,
+      workout: [older.workout[0], { exid: 173, sSet: false, results: [done("110")] }],
+    };
+    kv.setItem("gvResults", JSON.stringify([stored]));
+    expect(storeFinishedWorkout(finished({ current }))).toMatchObject({ outcome: "stored" });
+    const [record] = json("gvResults");
+    expect(record.workout.map((w: { results: ResultEntry[] }) => w.results.map((p) => p.s[0].w))).toEqual([
+      ["90", "100"],
+      ["110", "120"],
+    ]);
+    expect(kv.getItem(UNMATCHED_KEY)).toBeNull();
+  });
+
+  it("keeps each workout's sets together in a record rebuilt for a changed routine", () => {
+    // Routine 7's second entry was 54 when the stored workout was done, 173 now.
+    kv.setItem("gvResults", JSON.stringify([older]));
+    expect(storeFinishedWorkout(finished())).toMatchObject({ outcome: "stored" });
+    const [record] = json("gvResults");
+    // The first workout did only 237 (at 90); today did both, at 100 and 120.
+    expect(
+      record.workout.map((w: { results: ResultEntry[] }) => w.results.map((p) => p.s[0]?.w ?? "-")),
+    ).toEqual([
+      ["90", "100"],
+      ["-", "120"],
+    ]);
+    expect(json(UNMATCHED_KEY)).toEqual([older]);
+  });
+
   it("adds to the records already kept aside", () => {
     kv.setItem(UNMATCHED_KEY, JSON.stringify([older]));
     storeFinishedWorkout(finished({ replaced: true }));

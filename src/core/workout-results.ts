@@ -3,14 +3,7 @@
 // longer fits the routine is rebuilt with the old one kept aside, and a
 // workout whose routine is no longer the one it began with is kept aside whole.
 import type { ResultEntry, ResultsRecord, Routine, RoutineEntry } from "./records";
-import {
-  addPerformances,
-  rebuildRecord,
-  recordMatches,
-  sameEntries,
-  sameSetCounts,
-  workoutOnly,
-} from "./results-match";
+import { addPerformances, rebuildRecord, recordMatches, sameEntries, workoutOnly } from "./results-match";
 import { getResults, nextResultsID, saveResults } from "./results-store";
 import { isKeyProtected, readKey, restoreText, storedText, writeKey } from "./stored-values";
 
@@ -54,16 +47,13 @@ function refusal(): StoreOutcome {
 
 /**
  * True when the routine is still the one the workout began with: not gone, not
- * replaced, the same entries with as many sets each (targets may differ).
+ * replaced, the same exercises in the same order. Targets and the number of
+ * sets may differ: each performance still belongs to its entry by position and
+ * exercise, as the history kept through such an edit does.
  */
 export function stillSameRoutine(workout: FinishedWorkout): boolean {
   const { current, entries } = workout;
-  return (
-    !workout.replaced &&
-    current !== undefined &&
-    sameEntries(entries, current.exercises) &&
-    sameSetCounts(entries, current.exercises)
-  );
+  return !workout.replaced && current !== undefined && sameEntries(entries, current.exercises);
 }
 
 export function storeFinishedWorkout(workout: FinishedWorkout): StoreOutcome {

@@ -5,11 +5,11 @@ import type uPlot from "uplot";
 
 export interface LineChartDrawer {
   /**
-   * Draws the series, replacing any chart already drawn; `format` writes the y-axis values and
-   * `locale` is the app's language. Fails with a ChartLoadError when the chart code cannot be
-   * fetched, and with a ChartDrawError on any other fault.
+   * Draws the series, replacing any chart already drawn; a null is a gap in the line. `format`
+   * writes the y-axis values and `locale` is the app's language. Fails with a ChartLoadError when
+   * the chart code cannot be fetched, and with a ChartDrawError on any other fault.
    */
-  draw(series: readonly number[], format: (value: number) => string, locale?: string): Promise<void>;
+  draw(series: readonly (number | null)[], format: (value: number) => string, locale?: string): Promise<void>;
   /** Removes the chart. */
   clear(): void;
 }

@@ -40,3 +40,10 @@ export function chartFailureMessage(error: unknown, language: LanguageCode): str
   if (error instanceof ChartLoadError) return chartUnavailable[language];
   return `${chartFailed[language]} ${faultText(error)}`;
 }
+
+/** A workout of the chart's table that did none of the exercises charted: a gap in the line. */
+export const notDone: Localised = {
+  en: "not done",
+  es: "no hecho",
+  pt: "não feito",
+};

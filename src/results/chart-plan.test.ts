@@ -42,7 +42,20 @@ const stored = [
     workoutObj(2, false, undefined, [resultsObj(new Date(0), true, [sResultsObj("30", "6")])]),
   ]),
   gvResultsObj(1, 0, 3, [workoutObj(1, false, undefined, [])]),
+  // Prisoner 2 skipped Charlie's second entry in the first workout and never did Bravo's.
+  gvResultsObj(2, 1, 2, [
+    workoutObj(1, false, undefined, [
+      resultsObj(new Date(0), true, [sResultsObj("20", "10")]),
+      resultsObj(new Date(1), true, [sResultsObj("20", "12")]),
+    ]),
+    workoutObj(2, false, undefined, [
+      resultsObj(new Date(0), false, []),
+      resultsObj(new Date(1), true, [sResultsObj("30", "6")]),
+    ]),
+  ]),
+  gvResultsObj(3, 1, 3, [workoutObj(1, false, undefined, [resultsObj(new Date(0), false, [])])]),
 ];
+const second: Person = { ...prisoner, id: 1, name: "Prisoner 2" };
 
 const choice = (chosen: Partial<ChartChoice>): ChartChoice => ({
   person: prisoner,
@@ -77,6 +90,15 @@ describe("the series to draw", () => {
     });
   });
 
+  it("leaves a gap in an exercise chart where a workout skipped the exercise", () => {
+    const plan = seriesToDraw(choice({ person: second, type: "Exercise", entry: 1, entryName: "Squat" }));
+    expect(plan).toMatchObject({ series: [null, 6] });
+  });
+
+  it("charts the routine by what each workout did", () => {
+    expect(seriesToDraw(choice({ person: second }))).toMatchObject({ series: [10, 18] });
+  });
+
   it("charts the body weights that are numbers", () => {
     expect(seriesToDraw(choice({ type: "Weight" }))).toEqual({
       series: [81, 90],
@@ -89,6 +111,7 @@ describe("the series to draw", () => {
     ["no measure is chosen", { measure: undefined }, NO_RESULTS],
     ["the prisoner never did the routine", { person: { ...prisoner, id: 5 } }, NO_RESULTS],
     ["the stored routine has no performance", { routine: bravo }, NO_RESULTS],
+    ["the stored routine's exercise was never done", { person: second, routine: bravo }, NO_RESULTS],
     ["no body weight is recorded", { type: "Weight", person: { ...prisoner, weight: [] } }, noBodyWeight.en],
     ["the height is missing", { type: "BMI", person: { ...prisoner, height: "" } }, noBmi.en],
   ])("tells why there is nothing to draw when %s", (_case, chosen, message) => {

@@ -6,11 +6,18 @@ import { getResults } from "../core/results-store";
 import { state } from "../core/state";
 import { noBmi, noBodyWeight } from "./chart-notices";
 import type { ChartLabels } from "./progress-chart";
-import { bmiSeries, type ChartType, calcRoutineResults, type Measure, weightSeries } from "./routine-results";
+import {
+  bmiSeries,
+  type ChartType,
+  calcRoutineResults,
+  type Measure,
+  type Point,
+  weightSeries,
+} from "./routine-results";
 
 const NO_RESULTS = "No results found for this routine for this prisoner";
 
-export type Plan = { series: number[]; labels: ChartLabels } | { message: string };
+export type Plan = { series: Point[]; labels: ChartLabels } | { message: string };
 
 /** What the menus have chosen. */
 export interface ChartChoice {
@@ -30,7 +37,8 @@ export function workoutPlan({ person, type, routine, measure, entry, entryName }
   if (!routine || !measure || !record) return { message: gvTranslate(NO_RESULTS) };
   const entries = type === "Routine" ? record.workout : record.workout.slice(entry, entry + 1);
   const series = calcRoutineResults(entries, measure);
-  if (series.length === 0) return { message: gvTranslate(NO_RESULTS) };
+  // A record whose charted entries were never done has nothing to draw.
+  if (!series.some((point) => point !== null)) return { message: gvTranslate(NO_RESULTS) };
   const subject = type === "Routine" ? routine.name : entryName;
   const valueHeading = gvTranslate(measure);
   return { series, labels: { title: `${person.name} · ${subject} · ${valueHeading}`, valueHeading } };

@@ -3,6 +3,7 @@
 import type { LanguageCode } from "../core/language";
 import { createLineChart } from "../platform/chart";
 import { el } from "../platform/ui/dom";
+import { notDone } from "./chart-notices";
 
 export interface ChartLabels {
   /** What is drawn, e.g. the prisoner, routine and measure. */
@@ -16,7 +17,12 @@ export interface ProgressChart {
   element: HTMLElement;
   /** The figures as a table, for the screen to place. */
   table: HTMLTableElement;
-  drawProgressChart(series: readonly number[], labels: ChartLabels, language: LanguageCode): Promise<void>;
+  /** A null in the series is a workout without the exercises charted: a gap, shown as such in the table. */
+  drawProgressChart(
+    series: readonly (number | null)[],
+    labels: ChartLabels,
+    language: LanguageCode,
+  ): Promise<void>;
   clear(): void;
   /** Moves the input focus to the chart's title. */
   focus(): void;
@@ -52,7 +58,12 @@ export function createProgressChart(): ProgressChart {
       valueHeading.textContent = labels.valueHeading;
       body.replaceChildren(
         ...series.map((value, i) =>
-          el("tr", {}, el("th", { scope: "row" }, String(i + 1)), el("td", {}, format(value))),
+          el(
+            "tr",
+            {},
+            el("th", { scope: "row" }, String(i + 1)),
+            el("td", {}, value === null ? notDone[language] : format(value)),
+          ),
         ),
       );
       await drawer.draw(series, format, language);

@@ -18,11 +18,11 @@ import { drawSelects, selectButton } from "../platform/ui/select-menu";
 import { chartFailed, chartUnavailable } from "./chart-notices";
 import { mountResultsScreen } from "./results-screen";
 
-const drawn = vi.hoisted(() => ({ series: [] as number[][], failure: undefined as unknown }));
+const drawn = vi.hoisted(() => ({ series: [] as (number | null)[][], failure: undefined as unknown }));
 vi.mock(import("../platform/chart"), async (original) => ({
   ...(await original()),
   createLineChart: () => ({
-    draw: async (series: readonly number[]) => {
+    draw: async (series: readonly (number | null)[]) => {
       if (drawn.failure !== undefined) throw drawn.failure;
       drawn.series.push([...series]);
     },
@@ -151,6 +151,35 @@ describe("the routine menu after the routine list changed", () => {
     showPage9();
     document.getElementById("showBtnP9")?.click();
     expect(drawn.series).toEqual([[180]]);
+  });
+});
+
+describe("a workout that skipped the exercise charted", () => {
+  it.each([
+    ["en", "not done"],
+    ["es", "no hecho"],
+  ] as const)("is a gap in the line and says so in the table (%s)", (language, text) => {
+    const skipped = gvResultsObj(0, 0, 2, [
+      workoutObj(1, false, undefined, [
+        resultsObj(new Date(0), true, [sResultsObj("20", "10")]),
+        resultsObj(new Date(1), true, [sResultsObj("20", "12")]),
+      ]),
+      workoutObj(2, false, undefined, [
+        resultsObj(new Date(0), false, []),
+        resultsObj(new Date(1), true, [sResultsObj("30", "6")]),
+      ]),
+    ]);
+    useKeyValueStore(new MemoryStore({ gvResults: JSON.stringify([skipped]) }));
+    state.gvLanguage = language;
+    choose("chartSelectP9", "Exercise");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectExerciseP9", "Squat");
+    choose("selectMeasureP9", menuTexts("selectMeasureP9")[1]);
+    document.getElementById("showBtnP9")?.click();
+    expect(alerts).toEqual([]);
+    expect(drawn.series).toEqual([[null, 180]]);
+    const cells = Array.from(document.querySelectorAll("#chartTableP9 td"), (cell) => cell.textContent);
+    expect(cells).toEqual([text, "180"]);
   });
 });
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { type Person, resultsObj, sResultsObj, type WorkoutEntry, workoutObj } from "../core/records";
-import { bmiSeries, calcRoutineResults, type Measure, measuresOf, weightSeries } from "./routine-results";
+import {
+  bmiSeries,
+  calcRoutineResults,
+  type Measure,
+  measuresOf,
+  type Point,
+  weightSeries,
+} from "./routine-results";
 
 type Sets = [w: string, r: string][];
 
@@ -27,7 +34,8 @@ const entryA = entry(12, [
 ]);
 const entryB = entry(40, [[["10", "12"]], [["10", "12"]]]);
 
-const rounded = (series: number[]) => series.map((value) => Math.round(value * 100) / 100);
+const rounded = (series: Point[]) =>
+  series.map((value) => (value === null ? null : Math.round(value * 100) / 100));
 
 describe("calcRoutineResults", () => {
   it.each<[string, WorkoutEntry[], Measure, number[]]>([
@@ -98,6 +106,39 @@ describe("calcRoutineResults", () => {
     expect(calcRoutineResults([mixed], "Total weight lifted")).toEqual([330]);
     expect(calcRoutineResults([mixed], "Max weight lifted")).toEqual([82.5]);
     expect(calcRoutineResults([mixed], "Total reps")).toEqual([10]);
+  });
+
+  // A workout that skipped A: its performance of A holds no sets.
+  const skipped = resultsObj(new Date("2024-03-08T10:00:00Z"), false, []);
+  const withSkip = (e: WorkoutEntry, at: number): WorkoutEntry => ({
+    ...e,
+    results: [...e.results.slice(0, at), skipped, ...e.results.slice(at)],
+  });
+
+  it.each<Measure>(["Total weight lifted", "Total reps", "Max weight lifted", "One rep max"])(
+    "leaves a gap, never a 0, where the exercise was not done (%s)",
+    (measure) => {
+      const series = calcRoutineResults([withSkip(entryA, 1)], measure);
+      expect(series[1]).toBeNull();
+      expect([series[0], series[2]]).toEqual(calcRoutineResults([entryA], measure));
+    },
+  );
+
+  it.each<[string, WorkoutEntry[], Measure, Point[]]>([
+    [
+      "adds only the entries a workout did",
+      [withSkip(entryA, 1), entry(40, [[["10", "12"]], [["10", "12"]], [["10", "12"]]])],
+      "Total weight lifted",
+      [660, 120, 785],
+    ],
+    [
+      "leaves a gap for a workout that did none of them",
+      [withSkip(entryA, 1), { ...entryB, results: [entryB.results[0], skipped, entryB.results[1]] }],
+      "Total reps",
+      [30, null, 31],
+    ],
+  ])("over a routine %s", (_name, workouts, measure, expected) => {
+    expect(calcRoutineResults(workouts, measure)).toEqual(expected);
   });
 
   it("gives no points for an entry never performed", () => {

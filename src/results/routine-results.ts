@@ -1,6 +1,7 @@
 // The series the results screen draws: one number per stored workout of a
 // routine, or one per recorded body weight.
 import { type Person, toNumber, type WorkoutEntry } from "../core/records";
+import { hasSets } from "../core/workouts";
 import { calcBMI, oneRepMax } from "./body-measures";
 
 export const CHART_TYPES = ["Routine", "Exercise", "Weight", "BMI"] as const;
@@ -44,20 +45,28 @@ function performanceValue(sets: readonly SetValues[], measure: Measure): number 
   return value;
 }
 
+/** A point of a workout chart: none (a gap) for a workout that did none of the entries charted. */
+export type Point = number | null;
+
 /**
- * One point per performance, the p-th performance of every entry feeding point p.
- * Totals add up across the entries; maxima keep the largest. The series is as
- * long as the longest history among the entries.
+ * One point per workout, the p-th performance of every entry feeding point p.
+ * Totals add up across the entries; maxima keep the largest. A performance
+ * without sets (the exercise was not done) adds nothing, and a workout in which
+ * none of the entries was done is a gap, not a 0. The series is as long as the
+ * longest history among the entries.
  */
-export function calcRoutineResults(workouts: readonly WorkoutEntry[], measure: Measure): number[] {
-  const series: number[] = [];
+export function calcRoutineResults(workouts: readonly WorkoutEntry[], measure: Measure): Point[] {
+  const series: Point[] = [];
   const adds = measure === "Total weight lifted" || measure === "Total reps";
   for (const entry of workouts) {
     entry.results.forEach((performance, p) => {
+      const point = series[p] ?? null;
+      series[p] = point;
+      if (!hasSets(performance)) return;
       const sets = performance.s.map((set) => ({ w: toNumber(set.w), r: toNumber(set.r) }));
       const value = performanceValue(sets, measure);
-      const point = series[p] ?? 0;
-      series[p] = adds ? point + value : Math.max(point, value);
+      if (point === null) series[p] = value;
+      else series[p] = adds ? point + value : Math.max(point, value);
     });
   }
   return series;

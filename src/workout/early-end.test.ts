@@ -121,6 +121,19 @@ describe("End Torture", () => {
       [[], []],
     ]);
   });
+
+  it("leaves nothing a later workout offers as last time", () => {
+    const first = start();
+    first.page.byId<HTMLInputElement>("w0").value = "60";
+    first.page.press("startBtn");
+    first.page.press("endTortureBtn");
+    const second = start(Object.fromEntries(first.page.kv.data));
+    second.page.press("endTortureBtn");
+    const third = start(Object.fromEntries(second.page.kv.data));
+    expect(third.page.byId<HTMLInputElement>("w0").value).toBe("60");
+    expect(third.page.byId("setsTable").querySelector("td.last")?.textContent).toBe("60 \u00d7 5");
+    expect(third.page.byId<HTMLInputElement>("w1").value).toBe("0");
+  });
 });
 
 describe("Skip Exercise", () => {

@@ -5,16 +5,12 @@
 import { gvTranslate } from "../core/language";
 import { type NumText, type ResultEntry, resultsObj } from "../core/records";
 import { state } from "../core/state";
+import { emptyPerformance } from "../core/workouts";
 import { openNextEntry, storeWorkout } from "./finished-set";
 import { checkEntry, invalidEntryMessage, type TypedRow } from "./session";
 import { firstLiveRow } from "./sets-view";
 import { endTortureQuestion } from "./workout-notices";
 import type { WorkoutRun } from "./workout-run";
-
-/** A performance of no sets: the entry was skipped or not reached. */
-export function emptyPerformance(at: Date): ResultEntry {
-  return resultsObj(at, false, []);
-}
 
 export type LoggedSets = { valid: true; performance: ResultEntry } | { valid: false; message: string };
 
@@ -68,9 +64,8 @@ export function endTorture(run: WorkoutRun): void {
       if (!ok || !workout) return;
       const performance = currentSets(run);
       if (!performance) return;
-      const at = new Date(performance.d);
       for (let x = state.currentExercise + 1; x < workout.routine.exercises.length; x++) {
-        workout.performances[x] = emptyPerformance(at);
+        workout.performances[x] = emptyPerformance(performance.d);
       }
       // No rest follows the end, and none beeps later.
       run.countdown.stopAllTimers();

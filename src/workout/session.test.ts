@@ -101,6 +101,12 @@ describe("set row values", () => {
     record.workout[1].results.push(performance(8, true, [["70", "12"]]));
     expect(setRowValues(routine, record, 1, 0)).toEqual({ weight: "70", reps: 12, last: "12" });
   });
+
+  it("offer the newest workout that did the entry when the newest one skipped it", () => {
+    const record = lastWeek();
+    record.workout[1].results.push(performance(8, false, []));
+    expect(setRowValues(routine, record, 1, 1)).toEqual({ weight: "62.5", reps: 10, last: "9" });
+  });
 });
 
 describe("the weight offered for the next set of the same exercise", () => {
@@ -185,6 +191,15 @@ describe("the entry caption", () => {
     [2, true],
   ])("for entry %i carries the progression line: %s", (entry, progression) => {
     expect(entryCaption(routine, lastWeek(), entry, exercises, english).progression).toBe(progression);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])("for entry %i the newest workout skipped goes by the one before: %s", (entry, progression) => {
+    const record = lastWeek();
+    for (const workout of record.workout) workout.results.push(performance(8, false, []));
+    expect(entryCaption(routine, record, entry, exercises, english).progression).toBe(progression);
   });
 
   it("joins a superset's names with a hyphen, and shows a missing exercise by its id", () => {

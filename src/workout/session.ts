@@ -17,6 +17,7 @@ import {
   toNumber,
   workoutObj,
 } from "../core/records";
+import { lastTime } from "../core/workouts";
 import { nameById } from "./names";
 
 export function newResultsRecord(id: number, person: number, routine: Routine): ResultsRecord {
@@ -28,10 +29,13 @@ export function newResultsRecord(id: number, person: number, routine: Routine): 
   );
 }
 
-/** The newest stored performance of an entry; none during the first workout of a routine. */
+/**
+ * Last time's performance of an entry: the newest one with sets, since a
+ * workout that skipped the exercise says nothing of it. None during the first
+ * workout of a routine.
+ */
 export function lastPerformance(previous: ResultsRecord | undefined, entry: number): ResultEntry | undefined {
-  const results = previous?.workout[entry]?.results;
-  return results?.[results.length - 1];
+  return lastTime(previous, entry);
 }
 
 export interface SetRowValues {

@@ -66,7 +66,21 @@ export function draftRestEnds(draft: WorkoutDraft): number | undefined {
   return Number.isFinite(ends) ? ends : undefined;
 }
 
-/** The workout a draft holds, run on the routine as it is now (its targets may have changed). */
+/**
+ * The routine a kept workout resumes on: as it is now, its targets as edited
+ * meanwhile, but each entry with the sets the workout began with, so the rows
+ * and performances already kept stay in step with it.
+ */
+export function resumedRoutine(draft: WorkoutDraft, current: Routine): Routine {
+  const routine = structuredClone(current);
+  routine.exercises = routine.exercises.map((entry, x) => {
+    const began = draft.entries[x];
+    return !began || began.sets.length === entry.sets.length ? entry : { ...entry, sets: [...began.sets] };
+  });
+  return routine;
+}
+
+/** The workout a draft holds, run on the routine as `resumedRoutine` gives it. */
 export function resumedWorkout(draft: WorkoutDraft, routine: Routine): UnderWay {
   return {
     routine,

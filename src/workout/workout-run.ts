@@ -11,7 +11,14 @@ import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { chosenPosition } from "../platform/ui/select-fill";
 import type { Countdown } from "./countdown";
-import { draftRestEnds, offeringRecord, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
+import {
+  draftRestEnds,
+  offeringRecord,
+  resumedRoutine,
+  resumedWorkout,
+  startWorkout,
+  type UnderWay,
+} from "./under-way";
 import type { WorkoutForm } from "./workout-form";
 import type { WorkoutKeeping } from "./workout-keeping";
 
@@ -68,7 +75,7 @@ export function resumeWorkout(run: WorkoutRun, draft: WorkoutDraft): void {
   const index = getIndexID(state.gvRoutines, draft.routine);
   if (index === NOT_FOUND) return;
   const { rows, startBtn } = run.form;
-  const routine = structuredClone(state.gvRoutines[index]);
+  const routine = resumedRoutine(draft, state.gvRoutines[index]);
   const workout = resumedWorkout(draft, routine);
   setCurrentPerson(draft.person);
   run.countdown.stopAllTimers();

@@ -38,7 +38,6 @@ const storedResults = (page: ScreenFixture) => page.kv.getItem("gvResults");
 describe("a routine changed in the editor while its workout runs", () => {
   it.each<[string, (routine: Routine) => void]>([
     ["an entry added", (r) => r.exercises.push(gvRoutineExObj(237, false, undefined, [5]))],
-    ["a set added", (r) => r.exercises[1].sets.push(6)],
     [
       "an exercise swapped",
       (r) => {
@@ -86,17 +85,23 @@ describe("a routine changed in the editor while its workout runs", () => {
     expect(storedJSON(page, "gvResults.unmatched")).toHaveLength(1);
   });
 
-  it("that was only renamed and given other targets still matches, so the workout is stored", () => {
+  it.each<[string, (string | number)[]]>([
+    ["renamed and given other targets", [20]],
+    ["renamed and given a set more", [8, 6]],
+  ])("that was only %s still matches, so the workout is stored whole", (_name, sets) => {
     const page = startLegs();
     finishFirstEntry(page);
     state.gvRoutines[1] = {
       ...legs(),
       name: "Leg Day",
-      exercises: [legs().exercises[0], { ...legs().exercises[1], sets: [20] }],
+      exercises: [legs().exercises[0], { ...legs().exercises[1], sets }],
     };
     page.press("startBtn");
     expect(page.alerts).toEqual([COMPLETED]);
-    expect(JSON.parse(storedResults(page) ?? "[]")[0].routine).toBe(7);
+    const [record] = JSON.parse(storedResults(page) ?? "[]");
+    expect(record.routine).toBe(7);
+    expect(record.workout.map((w: { results: unknown[] }) => w.results.length)).toEqual([1, 1]);
+    expect(page.kv.getItem("gvResults.unmatched")).toBeNull();
   });
 });
 
@@ -292,6 +297,27 @@ describe("a kept workout resumed in a new visit", () => {
     type(page, "w0", "50");
     expect(draftOf(page).restEnds).toBeUndefined();
   });
+
+  it.each<[string, number, (string | number)[]]>([
+    ["a set more in the entry under way", 1, [8, 6]],
+    ["a set more in the finished entry", 0, [10, 5]],
+  ])("after %s resumes on the sets it began with and is stored whole", (_name, entry, sets) => {
+    const edited = legs();
+    edited.exercises[entry].sets = sets;
+    const page = mountWorkoutScreens([arms(), edited], leftMidway());
+    const reading = readDraft();
+    if (reading.kind !== "draft") throw new Error("no draft kept");
+    requestResume(reading.draft);
+    page.app.screens.showPage("page3");
+    page.press("startBtn");
+    expect(page.alerts).toEqual([COMPLETED]);
+    const [record] = storedJSON(page, "gvResults");
+    expect(record.workout.map((w: { results: { s: unknown[] }[] }) => w.results[0].s)).toEqual([
+      [{ w: "100", r: "10" }],
+      [{ w: "42.5", r: "7" }],
+    ]);
+    expect(page.kv.getItem("gvResults.unmatched")).toBeNull();
+  });
 });
 
 describe("storing a workout into the record as stored at the end", () => {
@@ -338,7 +364,9 @@ describe("storing a workout into the record as stored at the end", () => {
     const [record] = storedJSON(page, "gvResults");
     expect(record.id).toBe(3);
     expect(record.workout.map((w: { exid: number }) => w.exid)).toEqual([237, 145]);
-    expect(performances(record)).toEqual([2, 1]);
+    // The stored workout did not do 145 in this entry's place: it holds an empty performance there.
+    expect(performances(record)).toEqual([2, 2]);
+    expect(record.workout[1].results[0].s).toEqual([]);
     expect(storedJSON(page, "gvResults.unmatched")).toEqual([old]);
   });
 });
