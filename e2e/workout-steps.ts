@@ -106,7 +106,9 @@ export async function open(page: Page, store: Record<string, unknown>): Promise<
 
 export async function choose(page: Page, selectId: string, name: string): Promise<void> {
   await page.locator(`#${selectId} + button`).click();
-  await page.getByRole("option", { name, exact: true }).click();
+  // The chosen entry is named with its check mark.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await page.getByRole("option", { name: new RegExp(`^(\u2713 )?${escaped}$`) }).click();
 }
 
 export async function dismiss(page: Page, text: string): Promise<void> {

@@ -91,7 +91,7 @@ export function setRow(text: SetRowText): HTMLTableRowElement {
   }
   return el(
     "tr",
-    { className: "set-row upcoming" },
+    { className: text.exercise ? "set-row side upcoming" : "set-row upcoming" },
     number,
     weightCell,
     el("td", {}, field(`r${text.set}`, "Reps", String(text.reps), { inputmode: "numeric" })),
