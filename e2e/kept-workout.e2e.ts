@@ -7,6 +7,7 @@ import {
   done,
   expectRow,
   finished,
+  NO_LAST,
   open,
   plainEntry,
   record,
@@ -63,9 +64,9 @@ test.describe("a workout under way", () => {
     await expect(page.locator("#page3")).toBeVisible();
     await expect(page.locator("#titleP3")).toHaveText("Prisoner 1");
     await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
-    await expectRow(page, 0, "40", "12", "0");
-    await expectRow(page, 1, "42.5", "9", "0");
-    await expectRow(page, 2, "45", "8", "0");
+    await expectRow(page, 0, "40", "12", NO_LAST);
+    await expectRow(page, 1, "42.5", "9", NO_LAST);
+    await expectRow(page, 2, "45", "8", NO_LAST);
     await expect(page.locator("#stopwatch")).toContainText("00:00");
     await expect(finished(page)).toBeEnabled();
     await expect(page.locator("#showBtn")).toBeDisabled();
@@ -99,7 +100,22 @@ test.describe("a workout under way", () => {
     await answer(page, RESUME, "Cancel");
     await answer(page, DISCARD, "Cancel");
     await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
-    await expectRow(page, 2, "45", "8", "0");
+    await expectRow(page, 2, "45", "8", NO_LAST);
+  });
+
+  test("reloaded during a rest resumes that rest where the clock says it is", async ({ page }) => {
+    await threeSetsIn(page);
+    await finished(page).click();
+    await page.clock.runFor(20_000);
+    await expect(page.locator("#stopwatch")).toHaveText("Starting in: 00:41");
+    await reload(page);
+    await answer(page, RESUME, "OK");
+    await expect(caption(page)).toHaveText("Torture 3 of 9Barbell DeadliftBeginner Full Body");
+    await expect(page.locator("#stopwatch")).toHaveText("Starting in: 00:41");
+    await expect(page.locator("#skipRestBtn")).toBeVisible();
+    await page.clock.runFor(41_000);
+    await expect(page.locator("#stopwatch")).toHaveText("Starting in: 00:00");
+    await expect(page.locator("#skipRestBtn")).toBeHidden();
   });
 });
 
@@ -210,6 +226,6 @@ test("a history record of the wrong shape is told at the first read and hides on
     page,
     "Some of the saved workout history could not be read. A copy of it is kept on this device, untouched (gvResults.unreadable); the rest of the history stays in use.",
   );
-  await expectRow(page, 0, "7", "5", "5");
+  await expectRow(page, 0, "7", "5", "7 \u00d7 5");
   expect(JSON.parse((await stored(page, "gvResults.unreadable")) ?? "null")).toEqual([bad]);
 });

@@ -84,9 +84,15 @@ async function openResults(page: Page, language: "en" | "es" | "pt", link: strin
   await expect(page.locator("#page9")).toBeVisible();
 }
 
+/** The menu entry showing `option`; the chosen entry is named with its check mark. */
+const entry = (page: Page, option: string) =>
+  page.getByRole("option", {
+    name: new RegExp(`^(\u2713 )?${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`),
+  });
+
 async function choose(page: Page, selectId: string, option: string) {
   await page.locator(`#${selectId} + button`).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
+  await entry(page, option).click();
   await expect(page.locator(`#${selectId} + button`)).toHaveText(option);
 }
 
@@ -142,7 +148,8 @@ test.describe("results screen in English", () => {
     await expect(page.locator("#titleP9")).toHaveText("Performance");
     await expect(page.locator("#chartDetailsP9 h2")).toHaveText("Chart Details");
     await expect(page.locator("label[for=chartSelectP9]")).toHaveText("Select Chart:");
-    await expect(page.locator("#selectPrisonerP9 + button")).toHaveText("Select Prisoner");
+    // It opens on the current prisoner.
+    await expect(page.locator("#selectPrisonerP9 + button")).toHaveText("Prisoner 1");
     await expect(page.locator("#chartSelectP9 + button")).toHaveText("Choose one");
     for (const id of ["selectRoutineP9", "selectExerciseP9", "selectMeasureP9"]) {
       await expect(page.locator(`#${id} + button`)).toBeHidden();
@@ -203,9 +210,7 @@ test.describe("results screen in English", () => {
   });
 
   test("the alerts name the first missing choice, in the order of the selections", async ({ page }) => {
-    await show(page);
-    await expectAlert(page, "Select prisoner. Please go back and select prisoner.");
-    await choose(page, "selectPrisonerP9", "Prisoner 1");
+    // The current prisoner is chosen from the start; the chart type is the first choice missing.
     await show(page);
     await expectAlert(page, "Select chart type. Please go back and select chart type.");
     await choose(page, "chartSelectP9", "Exercise");

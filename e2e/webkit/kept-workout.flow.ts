@@ -15,10 +15,14 @@ const THREE_SETS = {
 const finishedSetEnabled = (phone: Phone) =>
   phone.run(() => !(document.getElementById("startBtn") as HTMLButtonElement).disabled);
 
+/** A rest runs: its bar shows. */
+const resting = (phone: Phone) =>
+  phone.run(() => !(document.getElementById("restBar") as HTMLElement).hidden);
+
 /** Presses "Finished Set" and waits out the two seconds' rest. */
 async function finishSet(phone: Phone) {
   await phone.click("#startBtn");
-  await phone.waitFor("the end of the rest", () => finishedSetEnabled(phone));
+  await phone.waitFor("the end of the rest", async () => !(await resting(phone)));
 }
 
 async function expectRows(phone: Phone, rows: [string, string][]) {

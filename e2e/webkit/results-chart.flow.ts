@@ -71,7 +71,8 @@ const linePixels = (phone: Phone) =>
 async function drawTotalWeight(phone: Phone) {
   await seed(phone, STORE);
   await phone.click("#tile-page9");
-  await choose(phone, "selectPrisonerP9", "Prisoner 1");
+  // The screen opens on the current prisoner.
+  await phone.expectText("#selectPrisonerP9 + button", "Prisoner 1");
   await choose(phone, "chartSelectP9", "Routine");
   await choose(phone, "selectRoutineP9", "Yard Circuit");
   await choose(phone, "selectMeasureP9", "Total weight lifted");

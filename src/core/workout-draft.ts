@@ -29,6 +29,8 @@ export interface WorkoutDraft {
   owner: string;
   /** True once the routine was deleted since the workout began. */
   replaced: boolean;
+  /** When the rest running at the last write ends, as an ISO date; absent when none ran (and in older drafts). */
+  restEnds?: string;
 }
 
 type Row = Record<string, unknown>;

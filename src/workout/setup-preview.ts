@@ -6,6 +6,7 @@ import type { Routine } from "../core/records";
 import { state } from "../core/state";
 import { chosenPosition, clearTable, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { lastRoutinePosition } from "./last-routine";
 import { buildRoutineTable } from "./routine-table";
 import type { SetupForm } from "./setup-form";
 
@@ -22,6 +23,8 @@ const sameSnapshot = (a: RoutineSnapshot, b: RoutineSnapshot) =>
 export interface RoutinePreview {
   fillRoutines(): void;
   routineChangeP2(): void;
+  /** Chooses the prisoner's last routine, when there is one, and shows its preview. */
+  offerLastRoutine(person: number): void;
   /** Refills the routine select when the list changed, keeping the chosen routine chosen. */
   followRoutineList(): void;
 }
@@ -59,5 +62,13 @@ export function routinePreview({ routineSelect, table, caption }: SetupForm): Ro
     routineChangeP2();
   };
 
-  return { fillRoutines, routineChangeP2, followRoutineList };
+  const offerLastRoutine = (person: number) => {
+    const position = lastRoutinePosition(person, state.gvRoutines);
+    if (position === undefined) return;
+    routineSelect.selectedIndex = position + 1;
+    redrawSelect(routineSelect);
+    routineChangeP2();
+  };
+
+  return { fillRoutines, routineChangeP2, offerLastRoutine, followRoutineList };
 }

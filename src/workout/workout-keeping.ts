@@ -19,13 +19,15 @@ export interface WorkoutKeeping {
   store(workout: UnderWay, last: ResultEntry): StoreOutcome;
 }
 
+/** `restEnds` tells when the running rest ends, none while no rest runs. */
 export function createWorkoutKeeping(
   typedRows: () => TypedRow[],
   tell: (message: Localised) => void,
+  restEnds: () => number | undefined = () => undefined,
 ): WorkoutKeeping {
   const keep = (workout: UnderWay) => {
     const position = { entry: state.currentExercise, set: state.currentSet };
-    const draft = draftOf(workout, state.tempResult?.id ?? 0, position, typedRows());
+    const draft = draftOf(workout, state.tempResult?.id ?? 0, position, typedRows(), restEnds());
     const { outcome, replaced } = saveDraft(draft);
     workout.replaced = replaced;
     // The workout goes on in memory; the user hears once that it cannot survive a restart.

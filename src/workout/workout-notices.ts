@@ -49,3 +49,21 @@ export const draftGivenUp: Localised = {
   es: "Este entrenamiento ya no se guarda en el dispositivo: se restauró una copia, o se abandonó el entrenamiento, en otra ventana de Gorvane. Continúa solo en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
   pt: "Este treino já não está guardado no dispositivo: foi restaurada uma cópia, ou o treino foi abandonado, noutra janela do Gorvane. Continua só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
 };
+
+export const endTortureLabel: Localised = {
+  en: "End Torture",
+  es: "Terminar tortura",
+  pt: "Terminar tortura",
+};
+
+export const skipExerciseLabel: Localised = {
+  en: "Skip Exercise",
+  es: "Saltar ejercicio",
+  pt: "Saltar exercício",
+};
+
+export const endTortureQuestion: Localised = {
+  en: "End this torture now? The sets you have finished are stored; the exercises not reached stay empty.",
+  es: "¿Terminar esta tortura ahora? Las series que has terminado se guardan; los ejercicios no alcanzados quedan vacíos.",
+  pt: "Terminar esta tortura agora? As séries que terminou ficam guardadas; os exercícios não alcançados ficam vazios.",
+};

@@ -163,6 +163,7 @@ type StoredDraft = {
   rows: { w: string; r: string }[];
   record: { workout: { results: unknown[] }[] };
   owner: string;
+  restEnds?: string;
 };
 const draftOf = (page: ScreenFixture): StoredDraft => storedJSON(page, "gvWorkout");
 const type = (page: ScreenFixture, id: string, value: string) => {
@@ -286,6 +287,43 @@ describe("a kept workout resumed in a new visit", () => {
       [{ w: "42.5", r: "7" }],
     ]);
     expect(page.kv.getItem("gvWorkout")).toBeNull();
+  });
+
+  it.each([["not a date"], [42], [null]])("with a rest end of %j resumes with no rest running", (restEnds) => {
+    const first = startLegs();
+    first.press("startBtn");
+    const kept = { ...draftOf(first), restEnds };
+    const page = mountWorkoutScreens([arms(), legs()], {
+      ...Object.fromEntries(first.kv.data),
+      gvWorkout: JSON.stringify(kept),
+    });
+    const reading = readDraft();
+    if (reading.kind !== "draft") throw new Error("no draft kept");
+    requestResume(reading.draft);
+    page.app.screens.showPage("page3");
+    expect(page.byId("workoutExerciseCaption").textContent).toContain("Torture 2 of 2");
+    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(true);
+    expect(page.byId("stopwatch").textContent).toBe("00:00");
+  });
+
+  it("goes on with a rest that was running, by the clock, and ends it at its time", () => {
+    const first = startLegs();
+    first.press("startBtn");
+    first.advance(2_000);
+    expect(draftOf(first).restEnds).toBe("1970-01-01T00:00:06.000Z");
+    const page = mountWorkoutScreens([arms(), legs()], Object.fromEntries(first.kv.data));
+    page.advance(3_000);
+    const reading = readDraft();
+    if (reading.kind !== "draft") throw new Error("no draft kept");
+    requestResume(reading.draft);
+    page.app.screens.showPage("page3");
+    expect(page.byId("stopwatch").textContent).toBe("Starting in: 00:03");
+    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(false);
+    page.advance(3_000);
+    expect(page.byId("stopwatch").textContent).toBe("Starting in: 00:00");
+    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(true);
+    type(page, "w0", "50");
+    expect(draftOf(page).restEnds).toBeUndefined();
   });
 
   it.each<[string, number, (string | number)[]]>([

@@ -8,6 +8,7 @@ import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import type { Notifications } from "../platform/notifications";
 import { mountScreenFrame } from "../platform/ui/screen-frame";
+import { endTorture, skipExercise } from "./early-end";
 import { startTimer } from "./finished-set";
 import { weightUnit } from "./workout-finish";
 import { buildWorkoutForm, updatePage3 } from "./workout-form";
@@ -33,15 +34,26 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     notifications: services.notifications,
     now: services.now,
     unit: () => weightUnit(run.underWay?.person ?? state.gvPersonID),
+    // The draft keeps the rest's end, so a reload resumes the rest as it now stands.
     rest: {
-      adjust: (seconds) => countdown.adjust(seconds),
-      skip: () => countdown.skip(),
+      adjust: (seconds) => {
+        countdown.adjust(seconds);
+        run.keepDraft();
+      },
+      skip: () => {
+        countdown.skip();
+        run.keepDraft();
+      },
     },
   });
   const countdown = createWorkoutCountdown(app, form, services, () => run.underWay?.routine);
 
   const alert = (message: string) => void app.dialogs.alert(message);
-  const keeping = createWorkoutKeeping(form.rows.typedRows, (message) => alert(message[state.gvLanguage]));
+  const keeping = createWorkoutKeeping(
+    form.rows.typedRows,
+    (message) => alert(message[state.gvLanguage]),
+    () => countdown.endsAt(),
+  );
   const run: WorkoutRun = {
     app,
     form,
@@ -69,6 +81,8 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
   form.startBtn.addEventListener("click", primeSound);
   form.showBtn.addEventListener("click", () => loadRoutineExecuteUI(run));
   form.startBtn.addEventListener("click", () => startTimer(run));
+  form.tools.skipBtn.addEventListener("click", () => skipExercise(run));
+  form.tools.endBtn.addEventListener("click", () => endTorture(run));
 
   app.screens.onPageShow("page3", () => {
     if (!state.gvPage3Loaded) {
