@@ -39,6 +39,8 @@ export interface Phone {
   run<T>(script: (...args: never[]) => T | Promise<T>, ...args: unknown[]): Promise<T>;
   /** Polls `check` until it gives a truthy value, which it returns. */
   waitFor<T>(what: string, check: () => Promise<T>, ms?: number): Promise<T>;
+  /** Sets the window's size, as turning the phone does. */
+  resize(width: number, height: number): Promise<void>;
   /** Saves a picture of the screen as a PNG file. */
   screenshot(file: string): Promise<void>;
   /** The uncaught errors and unhandled rejections the page has had in this tab. */
@@ -217,6 +219,9 @@ function phoneOn(driver: WebDriver, baseUrl: string, running: Running[]): Phone 
     },
     run,
     waitFor,
+    async resize(width, height) {
+      await driver.manage().window().setRect({ x: 0, y: 0, width, height });
+    },
     async screenshot(file) {
       writeFileSync(file, await driver.takeScreenshot(), "base64");
     },

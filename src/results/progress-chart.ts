@@ -3,6 +3,7 @@
 import type { LanguageCode } from "../core/language";
 import { createLineChart } from "../platform/chart";
 import { el } from "../platform/ui/dom";
+import { focusBelowHeader } from "../platform/ui/focus";
 
 export interface ChartLabels {
   /** What is drawn, e.g. the prisoner, routine and measure. */
@@ -18,7 +19,7 @@ export interface ProgressChart {
   table: HTMLTableElement;
   drawProgressChart(series: readonly number[], labels: ChartLabels, language: LanguageCode): Promise<void>;
   clear(): void;
-  /** Moves the input focus to the chart's title. */
+  /** Moves the input focus to the chart's title and brings it into view below the screen's header. */
   focus(): void;
 }
 
@@ -63,7 +64,7 @@ export function createProgressChart(): ProgressChart {
       body.replaceChildren();
     },
     focus() {
-      title.focus();
+      focusBelowHeader(title);
     },
   };
 }
