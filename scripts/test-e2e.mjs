@@ -30,7 +30,8 @@ const run = (command, args) => spawnSync(command, args, { stdio: "inherit", env 
 
 let status = 1;
 if (ready.length > 0 && run("npx", ["vite", "build"]) === 0) {
-  const projects = ready.flatMap((name) => ["--project", name]);
+  // "--project=name": the spaced form would take the file names that follow as projects.
+  const projects = ready.map((name) => `--project=${name}`);
   status = run("npx", ["playwright", "test", ...projects, ...process.argv.slice(2)]);
 }
 console.log("");
