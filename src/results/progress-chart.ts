@@ -4,8 +4,8 @@ import type { LanguageCode } from "../core/language";
 import { intlLocale } from "../core/language-code";
 import { createLineChart } from "../platform/chart";
 import { el } from "../platform/ui/dom";
-import { notDone } from "./chart-notices";
 import { focusBelowHeader } from "../platform/ui/focus";
+import { notDone } from "./chart-notices";
 
 export interface ChartLabels {
   /** What is drawn, e.g. the prisoner, routine and measure. */
