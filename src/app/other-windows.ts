@@ -1,13 +1,14 @@
 // Other windows of the app (an installed app window and a browser tab, or two
 // tabs) share the store. This window reloads what another one changed before
 // its own next write, holds a lock that tells the others it runs the workout it
-// keeps, and asks before the page is left with an editor's changes unsaved.
+// keeps (let go of while the page waits in the back-forward cache), and asks
+// before the page is left with an editor's changes unsaved.
 import { clearLoadedFlags } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { hasUnsavedChanges } from "../core/unsaved";
-import { draftOwner, useDraftOwnership } from "../core/workout-draft";
+import { draftOwner, draftTaken, draftTakenElsewhere, useDraftOwnership } from "../core/workout-draft";
 import type { App } from "../platform/app";
-import { windowLock, windowOpen } from "../platform/window-lock";
+import { type WindowLock, windowLock, windowOpen } from "../platform/window-lock";
 import { loadLanguage } from "./home-screen";
 import { offerKeptWorkout } from "./kept-workout";
 
@@ -46,10 +47,34 @@ function askBeforeLeavingUnsaved(win: Window): void {
   for (const type of ["input", "change", "click"]) win.document.addEventListener(type, follow);
 }
 
+/**
+ * A page that holds a lock is never kept in the back-forward cache, so the
+ * locks are let go of as the page is left and taken again when it comes back,
+ * unless another window took up this window's workout meanwhile: then this
+ * window stops running it.
+ */
+export function keepLocksAcrossBackForward(win: Window, lock: WindowLock): void {
+  win.addEventListener("pagehide", () => lock.suspend());
+  win.addEventListener("pageshow", (event) => {
+    if (!event.persisted) return;
+    // What the store tells is known at once, before any write of this window's draft.
+    if (draftTakenElsewhere()) draftTaken();
+    void lock.restore().then((kept) => {
+      if (!kept || draftTakenElsewhere()) draftTaken();
+    });
+  });
+}
+
 /** Runs once the stored data is loaded and the home screen shows. */
 export function shareWithOtherWindows(app: App, win: Window): void {
-  useDraftOwnership(windowLock(win, draftOwner()));
+  const lock = windowLock(win, draftOwner());
+  useDraftOwnership({
+    hold: lock.hold,
+    release: lock.release,
+    runs: (owner) => windowOpen(win, owner),
+  });
+  keepLocksAcrossBackForward(win, lock);
   followChanges(win);
   askBeforeLeavingUnsaved(win);
-  void offerKeptWorkout(app, (owner) => windowOpen(win, owner));
+  void offerKeptWorkout(app, lock.claim);
 }
