@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gvRoutineExObj } from "../core/records";
 import { useKeyValueStore } from "../core/stored-values";
 import {
@@ -12,7 +12,7 @@ import {
 } from "../core/workout-draft";
 import { MemoryStore } from "../platform/store";
 import type { WindowLock } from "../platform/window-lock";
-import { keepLocksAcrossBackForward } from "./other-windows";
+import { keepLocksAcrossBackForward, STILL_HERE_MS } from "./other-windows";
 
 const mine = (): WorkoutDraft => ({
   person: 0,
@@ -58,6 +58,7 @@ beforeEach(() => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const leave = () => win.dispatchEvent(new Event("beforeunload"));
 const transition = (type: "pagehide" | "pageshow", persisted: boolean) =>
   win.dispatchEvent(Object.assign(new Event(type), { persisted }));
 
@@ -94,6 +95,35 @@ describe("a page kept in the back-forward cache with its workout under way", () 
     transition("pageshow", true);
     await settle();
     expect(calls).toEqual(["suspend", "restore", "release", "stopped"]);
+  });
+});
+
+describe("a page that begins to be left, before it is hidden", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    saveDraft(mine());
+    calls.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("lets go of its locks at once, for an engine may judge it for the cache then", async () => {
+    leave();
+    expect(calls).toEqual(["suspend"]);
+    transition("pagehide", true);
+    await vi.advanceTimersByTimeAsync(STILL_HERE_MS * 2);
+    expect(calls).toEqual(["suspend", "suspend"]);
+    transition("pageshow", true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(["suspend", "suspend", "restore"]);
+  });
+
+  it("takes them back when it stays after all, as for a download or a leave called off", async () => {
+    leave();
+    await vi.advanceTimersByTimeAsync(STILL_HERE_MS - 1);
+    expect(calls).toEqual(["suspend"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(["suspend", "restore"]);
+    expect(calls).not.toContain("stopped");
   });
 });
 

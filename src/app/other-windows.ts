@@ -47,21 +47,38 @@ function askBeforeLeavingUnsaved(win: Window): void {
   for (const type of ["input", "change", "click"]) win.document.addEventListener(type, follow);
 }
 
+/** How long a page that began to be left waits before it counts as staying: a download, or a leave called off. */
+export const STILL_HERE_MS = 2000;
+
 /**
- * A page that holds a lock is never kept in the back-forward cache, so the
- * locks are let go of as the page is left and taken again when it comes back,
+ * A page that holds a lock is never kept in the back-forward cache, and an
+ * engine may decide so as soon as the page begins to be left. So the locks are
+ * let go of then, and as the page is hidden, and taken again when it is shown,
  * unless another window took up this window's workout meanwhile: then this
  * window stops running it.
  */
 export function keepLocksAcrossBackForward(win: Window, lock: WindowLock): void {
-  win.addEventListener("pagehide", () => lock.suspend());
-  win.addEventListener("pageshow", (event) => {
-    if (!event.persisted) return;
+  let leaving: ReturnType<typeof setTimeout> | undefined;
+  const back = () => {
+    clearTimeout(leaving);
     // What the store tells is known at once, before any write of this window's draft.
     if (draftTakenElsewhere()) draftTaken();
     void lock.restore().then((kept) => {
       if (!kept || draftTakenElsewhere()) draftTaken();
     });
+  };
+  // Never asks: the question of unsaved changes has a listener of its own.
+  win.addEventListener("beforeunload", () => {
+    lock.suspend();
+    clearTimeout(leaving);
+    leaving = setTimeout(back, STILL_HERE_MS);
+  });
+  win.addEventListener("pagehide", () => {
+    clearTimeout(leaving);
+    lock.suspend();
+  });
+  win.addEventListener("pageshow", (event) => {
+    if (event.persisted) back();
   });
 }
 
