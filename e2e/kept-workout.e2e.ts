@@ -93,10 +93,17 @@ test.describe("a workout under way", () => {
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
 
-  test("Cancel twice resumes it after all", async ({ page }) => {
+  test("Cancel twice resumes it after all; only the question that discards gives Cancel the focus", async ({
+    page,
+  }) => {
     await threeSetsIn(page);
     await reload(page);
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.locator("p")).toHaveText(RESUME);
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeFocused();
     await answer(page, RESUME, "Cancel");
+    await expect(dialog.locator("p")).toHaveText(DISCARD);
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
     await answer(page, DISCARD, "Cancel");
     await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
     await expectRow(page, 2, "45", "8", "0");
