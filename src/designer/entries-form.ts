@@ -49,7 +49,7 @@ function searchField(texts: PhraseTexts, id: string, phrase: string) {
     spellcheck: "false",
     enterkeyhint: "search",
   });
-  const status = el("p", { className: "search-status", role: "status", id: `${id}Status` });
+  const status = el("p", { className: "search-status", "aria-live": "polite", id: `${id}Status` });
   const block = field(texts.put(el("label", { for: id }), phrase), search, status);
   return { search, status, block };
 }
