@@ -256,7 +256,6 @@ export const english: LanguageTexts = {
     ["find_superset_exercise", "Find Superset Exercise"],
     ["no_exercise_found", "No exercise found"],
     ["superset_muscle_group", "Superset Muscle Group"],
-    ["select_superset", "Select Superset"],
   ],
   memos: englishMemos,
 };

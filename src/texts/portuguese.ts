@@ -258,7 +258,6 @@ export const portuguese: LanguageTexts = {
     ["find_superset_exercise", "Procurar exercício da supersérie"],
     ["no_exercise_found", "Nenhum exercício encontrado"],
     ["superset_muscle_group", "Grupo muscular da supersérie"],
-    ["select_superset", "Selecionar supersérie"],
   ],
   memos: portugueseMemos,
 };

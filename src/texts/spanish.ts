@@ -258,7 +258,6 @@ export const spanish: LanguageTexts = {
     ["find_superset_exercise", "Buscar ejercicio de la superserie"],
     ["no_exercise_found", "No se encontró ningún ejercicio"],
     ["superset_muscle_group", "Grupo muscular de la superserie"],
-    ["select_superset", "Seleccionar superserie"],
   ],
   memos: spanishMemos,
 };
