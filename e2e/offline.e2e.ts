@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { keepDataReason } from "../src/texts/notices";
 import { goOffline, seedStore, USER_AGENTS } from "./helpers";
 
 test.use({ userAgent: USER_AGENTS.desktop, serviceWorkers: "allow" });
@@ -49,6 +50,7 @@ test("after one visit, with the network off, the app starts, records a workout a
   await page.locator("#r1").fill("8");
   await page.locator("#startBtn").click();
   await ok(page, "Torture completed. You survived another day!");
+  await ok(page, keepDataReason.en);
   await page.locator("#backP3").click();
   await page.locator("#backP2").click();
 

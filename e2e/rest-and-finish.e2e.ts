@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { keepDataReason } from "../src/texts/notices";
 import { NO_DARK_IN_FIREFOX, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   COMPLETED,
@@ -7,6 +8,7 @@ import {
   device,
   dismiss,
   finished,
+  KEEP_DATA,
   open,
   PAUSED,
   setUpFromList,
@@ -49,7 +51,13 @@ async function expectNoViolations(page: Page, what: string) {
 }
 
 /** Types the sets of Leg Day and presses through it, skipping each rest. */
-async function liftLegDay(page: Page, squats: [string, string][], curl: [string, string]) {
+/** `after` are the texts of the alerts that follow the completion alert. */
+async function liftLegDay(
+  page: Page,
+  squats: [string, string][],
+  curl: [string, string],
+  ...after: string[]
+) {
   await page.locator("#showBtn").click();
   for (const [set, [w, r]] of squats.entries()) {
     await page.locator(`#w${set}`).fill(w);
@@ -60,7 +68,7 @@ async function liftLegDay(page: Page, squats: [string, string][], curl: [string,
   await page.locator("#w0").fill(curl[0]);
   await page.locator("#r0").fill(curl[1]);
   await finished(page).click();
-  await dismiss(page, COMPLETED);
+  await dismiss(page, COMPLETED, ...after);
 }
 
 test.describe("a rest cut short, stretched and skipped", () => {
@@ -151,7 +159,7 @@ test.describe("the banner of a workout under way", () => {
       await finished(page).click();
       if (press === 0) await page.locator("#skipRestBtn").click();
     }
-    await dismiss(page, COMPLETED);
+    await dismiss(page, COMPLETED, KEEP_DATA);
     // Back from the workout reached through the banner leads where the banner was tapped.
     await page.locator("#backP3").click();
     await expect(page.locator("#page")).toBeVisible();
@@ -174,6 +182,7 @@ test.describe("the summary", () => {
         ["100", "5"],
       ],
       ["20", "10"],
+      KEEP_DATA,
     );
     const summary = page.getByRole("region", { name: "Torture Summary" });
     await expect(summary).toBeVisible();
@@ -227,7 +236,7 @@ test.describe("the summary", () => {
       await page.getByRole("button", { name: "Saltar descanso" }).click();
     }
     await finished(page).click();
-    await dismiss(page, "Has completado Tortura. Has sobrevivido un día más!");
+    await dismiss(page, "Has completado Tortura. Has sobrevivido un día más!", keepDataReason.es);
     await expect(page.getByRole("region", { name: "Resumen de la Tortura" })).toBeVisible();
     await expect(page.locator("#summaryP3 .no-records")).toHaveText("Ninguno esta vez");
   });
@@ -306,7 +315,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await finished(page).click();
       await page.locator("#skipRestBtn").click();
       await finished(page).click();
-      await dismiss(page, COMPLETED);
+      await dismiss(page, COMPLETED, KEEP_DATA);
       await expect(page.locator("#summaryP3")).toBeVisible();
       await expectNoViolations(page, "summary");
     });

@@ -11,6 +11,7 @@ import {
   TRICEPS,
 } from "./designer-steps";
 import { stored, USER_AGENTS } from "./helpers";
+import { COMPLETED, dismiss, KEEP_DATA } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
@@ -58,7 +59,7 @@ test("a routine designed in the editor is trained set by set and its results sto
     ["0", "0", "10"],
     ["1", "20", "8"],
   ]);
-  await expectAlert(page, "Torture completed. You survived another day!");
+  await dismiss(page, COMPLETED, KEEP_DATA);
 
   const [record] = JSON.parse((await stored(page, "gvResults")) ?? "[]");
   expect(record).toMatchObject({ id: 0, person: 0, routine: 7 });

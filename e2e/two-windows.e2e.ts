@@ -4,7 +4,7 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { builtInRoutines } from "../src/catalogue/catalogue";
 import { pick, save } from "./designer-steps";
 import { seedStore, stored, USER_AGENTS } from "./helpers";
-import { COMPLETED, dismiss, setUpFromList } from "./workout-steps";
+import { COMPLETED, dismiss, KEEP_DATA, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
@@ -119,7 +119,8 @@ test("two windows that finish a workout of one routine keep both workouts", asyn
   ] as const) {
     await page.locator("#w0").fill(weight);
     await page.locator("#startBtn").click();
-    await dismiss(page, COMPLETED);
+    // Only the device's first stored workout is followed by the line about keeping the data.
+    await dismiss(page, COMPLETED, ...(page === first ? [KEEP_DATA] : []));
   }
   const [record] = JSON.parse((await stored(first, "gvResults")) ?? "[]");
   expect(record.workout[0].results.map((p: { s: { w: string }[] }) => p.s[0].w)).toEqual(["50", "55"]);

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { keepDataReason } from "../src/texts/notices";
 import { collectMissingPhrases, stored, USER_AGENTS } from "./helpers";
 import { ARMS, caption, choose, dismiss, finished, open, stopwatch } from "./workout-steps";
 
@@ -71,6 +72,8 @@ for (const [language, texts] of [
       await finished(page).click();
       await page.clock.runFor(6000);
       await finished(page).click();
+      await ok();
+      await expect(page.getByRole("alertdialog").locator("p")).toHaveText(keepDataReason[language]);
       await ok();
       await page.locator("#showBtn").click();
       await expect(caption(page)).toContainText("Tortura 1 de 2");

@@ -1,5 +1,6 @@
 // Shared pieces of the workout tests: fixtures, a fake device, and steps a person takes.
 import { expect, type Page } from "@playwright/test";
+import { keepDataReason } from "../src/texts/notices";
 import { seedStore } from "./helpers";
 
 export const T0 = new Date("2026-03-02T07:00:00.000Z");
@@ -33,6 +34,8 @@ export const ARMS = {
 
 export const PROGRESS = "You completed target reps last workout. You need heavier punishment!";
 export const COMPLETED = "Torture completed. You survived another day!";
+/** The line that follows the completion alert of the device's first stored workout. */
+export const KEEP_DATA = keepDataReason.en;
 
 // Builders of stored results, their keys in the stored order.
 export const sets = (...pairs: [string, string][]) => pairs.map(([w, r]) => ({ w, r }));
@@ -109,10 +112,13 @@ export async function choose(page: Page, selectId: string, name: string): Promis
   await page.getByRole("option", { name, exact: true }).click();
 }
 
-export async function dismiss(page: Page, text: string): Promise<void> {
+/** Dismisses the alerts showing these texts, one after another; then none is left. */
+export async function dismiss(page: Page, ...texts: string[]): Promise<void> {
   const dialog = page.getByRole("alertdialog");
-  await expect(dialog.locator("p")).toHaveText(text);
-  await dialog.getByRole("button", { name: "OK" }).click();
+  for (const text of texts) {
+    await expect(dialog.locator("p")).toHaveText(text);
+    await dialog.getByRole("button", { name: "OK" }).click();
+  }
   await expect(dialog).toHaveCount(0);
 }
 

@@ -12,6 +12,7 @@ import {
   expectRow,
   fakeNow,
   finished,
+  KEEP_DATA,
   open,
   PAUSED,
   PROGRESS,
@@ -97,7 +98,7 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
       }
     }
 
-    await dismiss(page, COMPLETED);
+    await dismiss(page, COMPLETED, KEEP_DATA);
     await expect(page.locator("#showBtn")).toBeEnabled();
     await expect(page.locator("#setsForm")).toBeHidden();
     await page.clock.runFor(120_000);
@@ -216,7 +217,7 @@ test.describe("a superset and invalid entries", () => {
     await page.locator("#r0").fill("0");
     const curlDone = await fakeNow(page);
     await finished(page).click();
-    await dismiss(page, COMPLETED);
+    await dismiss(page, COMPLETED, KEEP_DATA);
     const superset = {
       exid: 170,
       sSet: true,
@@ -339,7 +340,7 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.evaluate(() => Object.assign(window, { storageFull: false }));
     const savedAt = await fakeNow(page);
     await finished(page).click();
-    await dismiss(page, COMPLETED);
+    await dismiss(page, COMPLETED, KEEP_DATA);
     expect(await stored(page, "gvResults")).toBe(
       JSON.stringify([record(0, 0, 8, [plainEntry(145, done(savedAt, true, sets(["42", "12"])))])]),
     );

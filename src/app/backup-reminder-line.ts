@@ -3,12 +3,19 @@
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
+import { importAfresh } from "../platform/fresh-import";
+import { log } from "../platform/log";
 import { el } from "../platform/ui/dom";
 import { dataText } from "../texts/data-texts";
 import { BACKUP_DATE_KEY } from "../transfer/stored-keys";
 import "./backup-reminder.css";
 
-export function mountBackupReminder(app: App, home: HTMLElement): void {
+type ReminderRule = Pick<typeof import("../transfer/backup-reminder"), "needsBackupReminder">;
+
+const loadRule = (): Promise<ReminderRule> => importAfresh(() => import("../transfer/backup-reminder"));
+
+/** `load` brings the counting code; a load that fails is tried afresh at the next count. */
+export function mountBackupReminder(app: App, home: HTMLElement, load = loadRule): void {
   const line = el("button", {
     type: "button",
     id: "backupReminder",
@@ -28,8 +35,14 @@ export function mountBackupReminder(app: App, home: HTMLElement): void {
     line.textContent = dataText("reminder", state.gvLanguage);
     if (seen === counted) return;
     counted = seen;
-    const { needsBackupReminder } = await import("../transfer/backup-reminder");
-    line.hidden = !needsBackupReminder(store);
+    try {
+      const { needsBackupReminder } = await load();
+      line.hidden = !needsBackupReminder(store);
+    } catch (error) {
+      // The load was cut off (the page was left) or failed: the next showing of home counts again.
+      counted = "";
+      log(`Could not count the workouts since the last backup: ${String(error)}`);
+    }
   };
   const check = () => {
     // Safari has no idle callback; a short timeout stands in for it there.

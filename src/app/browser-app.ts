@@ -3,12 +3,13 @@ import "../style.css";
 import { openPhoneBrowser } from "../platform/browser";
 import { browserKeepAwake } from "../platform/keep-awake";
 import { browserNotifier } from "../platform/notify";
-import { askPersistentStorage, registerOffline } from "../platform/offline";
+import { filesReplaced, persistentStorage, registerOffline } from "../platform/offline";
 import { browserStore, type KeyValueStore, MemoryStore } from "../platform/store";
 import { browserTimer } from "../platform/timer";
 import { createDialogs } from "../platform/ui/dialogs";
 import { createScreens } from "../platform/ui/screens";
 import { offerNewVersions } from "./new-version";
+import { tellLoadFailures } from "./screen-loading";
 import { startApp } from "./startup";
 
 function openStore(): KeyValueStore {
@@ -31,10 +32,9 @@ export function startInBrowser(win: Window): void {
     keepAwake: browserKeepAwake(win),
     openLink: (url: string) => openPhoneBrowser(url),
   };
-  startApp(app, win, openStore(), askPersistentStorage);
-  offerNewVersions(app, {
-    register: registerOffline,
-    reload: () => win.location.reload(),
-    later: win.setTimeout.bind(win),
-  });
+  startApp(app, win, openStore(), persistentStorage(win.navigator));
+  const reload = () => win.location.reload();
+  const later = win.setTimeout.bind(win);
+  offerNewVersions(app, { register: registerOffline, reload, later });
+  tellLoadFailures(app, { filesReplaced: () => filesReplaced(win), reload, later });
 }

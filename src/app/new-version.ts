@@ -3,6 +3,7 @@
 // Such a window is offered the new version in its turn, after its workout, and
 // reloads when its user accepts.
 import { state } from "../core/state";
+import { hasUnsavedChanges } from "../core/unsaved";
 import type { App } from "../platform/app";
 import { newVersionReady } from "../texts/notices";
 
@@ -49,4 +50,21 @@ export function offerNewVersions(app: App, services: VersionServices): void {
       else offer();
     },
   );
+}
+
+const IDLE_CHECK_MS = 2_000;
+
+/**
+ * Reloads into a new version that has already replaced this window's files, once no workout
+ * runs, no editor holds unsaved changes and no message waits for an answer. The workout's
+ * draft would survive a reload, but its rest and the user's place in it would not.
+ */
+export function reloadWhenIdle(app: App, services: Pick<VersionServices, "reload" | "later">): void {
+  const attempt = () => {
+    const busy =
+      state.workoutUnderWay || hasUnsavedChanges() || app.doc.querySelector("dialog[open]") !== null;
+    if (busy) services.later(attempt, IDLE_CHECK_MS);
+    else services.reload();
+  };
+  attempt();
 }

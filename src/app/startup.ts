@@ -4,13 +4,15 @@ import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/cata
 import { gvTranslate } from "../core/language";
 import { state } from "../core/state";
 import { loadData, useStoreFeedback } from "../core/store";
-import { useKeyValueStore, useUnreadableReport } from "../core/stored-values";
+import { keyValueStore, useKeyValueStore, useUnreadableReport } from "../core/stored-values";
 import type { App } from "../platform/app";
 import { platformName } from "../platform/device";
 import { browserFiles } from "../platform/files";
+import { importAfresh } from "../platform/fresh-import";
 import { onDeviceReadyEvent, onPause, onPauseEvent } from "../platform/lifecycle";
 import { log } from "../platform/log";
 import { browserNotifications } from "../platform/notifications";
+import type { PersistentStorage } from "../platform/offline";
 import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { usePhraseLookup } from "../platform/ui/phrases";
@@ -20,6 +22,7 @@ import { registerLanguages } from "../texts/registration";
 import { mountBackupReminder } from "./backup-reminder-line";
 import { mountCreateMenu } from "./create-menu";
 import { applyChosenLanguage, loadLanguage, mountHomeScreen } from "./home-screen";
+import { askToKeepData, workoutsInDates } from "./keep-data";
 import { shareWithOtherWindows } from "./other-windows";
 import { createUnreadableReport } from "./unreadable-report";
 import { mountWorkoutBanner } from "./workout-banner";
@@ -36,30 +39,37 @@ export function loadTextsAndCatalogue(): void {
 
 type Mount = (app: App, section: HTMLElement) => void;
 
-/** Screens beyond the menus load on their first showing, which keeps start-up light. */
+/** Told when a finished workout is stored; set at start-up. */
+let workoutStored: (alerted: Promise<void>) => void = () => undefined;
+
+/**
+ * Screens beyond the menus load on their first showing, which keeps start-up light. A load that
+ * fails is tried again at the next showing.
+ */
 const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
-  page2: () => import("../workout/setup-screen").then((m) => m.mountSetupScreen),
+  page2: () => importAfresh(() => import("../workout/setup-screen")).then((m) => m.mountSetupScreen),
   page3: () =>
-    import("../workout/workout-screen").then(
+    importAfresh(() => import("../workout/workout-screen")).then(
       (m) => (app, section) =>
         m.mountWorkoutScreen(app, section, {
           notifications: browserNotifications(window),
           now: () => Date.now(),
           // The banner matters once a workout can run, so it comes with the workout screen.
           showRest: mountWorkoutBanner(app).showRest,
+          workoutStored: (alerted) => workoutStored(alerted),
         }),
     ),
   page5: () =>
-    import("../profile/details-screen").then(
+    importAfresh(() => import("../profile/details-screen")).then(
       (m) => (app, section) => m.mountDetailsScreen(app, section, applyChosenLanguage),
     ),
-  page6: () => import("../designer/routine-editor").then((m) => m.mountRoutineEditor),
-  page7: () => import("../library/exercise-editor").then((m) => m.mountExerciseEditor),
-  page8: () => import("../library/equipment-editor").then((m) => m.mountEquipmentEditor),
-  page9: () => import("../results/results-screen").then((m) => m.mountResultsScreen),
-  page10: () => import("./about-screen").then((m) => m.mountAboutScreen),
+  page6: () => importAfresh(() => import("../designer/routine-editor")).then((m) => m.mountRoutineEditor),
+  page7: () => importAfresh(() => import("../library/exercise-editor")).then((m) => m.mountExerciseEditor),
+  page8: () => importAfresh(() => import("../library/equipment-editor")).then((m) => m.mountEquipmentEditor),
+  page9: () => importAfresh(() => import("../results/results-screen")).then((m) => m.mountResultsScreen),
+  page10: () => importAfresh(() => import("./about-screen")).then((m) => m.mountAboutScreen),
   page11: () =>
-    import("../transfer/data-screen").then(
+    importAfresh(() => import("../transfer/data-screen")).then(
       (m) => (app, section) =>
         m.mountDataScreen(app, section, {
           files: browserFiles(window),
@@ -98,8 +108,19 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   mountBackupReminder(app, byId("page", app.doc));
 }
 
-export function startApp(app: App, win: Window, store: KeyValueStore, firstWrite?: () => void): void {
-  useKeyValueStore(store, firstWrite);
+/** The workouts in the stored history; undefined when its text is not in the app's own layout. */
+async function storedWorkouts(): Promise<number | undefined> {
+  const text = keyValueStore().getItem("gvResults");
+  if (text === null) return 0;
+  // The workout screen has loaded this code already.
+  const { performanceDatesIn } = await import("../core/results-text");
+  const dates = performanceDatesIn(text);
+  return dates && workoutsInDates(dates);
+}
+
+export function startApp(app: App, win: Window, store: KeyValueStore, storage?: PersistentStorage): void {
+  useKeyValueStore(store);
+  workoutStored = askToKeepData(app, storage, storedWorkouts);
   // Text found unreadable is told soon after it is read, at start-up or later.
   useUnreadableReport(createUnreadableReport(app, browserFiles(win)));
   useStoreFeedback({

@@ -28,7 +28,7 @@ export function useStoreFeedback(next: StoreFeedback): void {
 }
 
 /** Writes a setting the user just changed; a refused write is reported, never passed over. */
-function writeSetting(key: string, value: unknown): boolean {
+export function writeSetting(key: string, value: unknown): boolean {
   const stored = writeKey(key, value);
   if (!stored) feedback.storageFull();
   return stored;

@@ -19,6 +19,7 @@ import { saveCreateRoutine } from "./editor-save";
 import { createEntriesPopup, type EntriesPopup } from "./entries-popup";
 import { createMovePopup } from "./move-popup";
 import { type PhraseTexts, phraseTexts, retitleMenu } from "./phrase-texts";
+import { keepRoutineWork } from "./routine-keeping";
 import { MODES } from "./routine-modes";
 import { translateRoutineTable } from "./routine-table";
 import { entryAdded, removeRoutineExercise, routineView, workingRoutine } from "./working-routine";
@@ -72,6 +73,8 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
   );
   registerUnsavedCheck(filled.changed);
   const parts: EditorParts = { app, form, details, entries, view, filled };
+  // Kept on the device as it is typed, so that a reload or a closed tab loses none of it.
+  const kept = keepRoutineWork(parts, section, filled.changed);
 
   frame.content.append(info.button, form.start, form.form);
   section.append(info.popup, details.popup, entries.popup, movePopup);
@@ -100,5 +103,6 @@ export function mountRoutineEditor(app: App, section: HTMLElement): void {
     // Exercises may have been renamed or added in the exercise editor meanwhile.
     if (view.drawn) view.redraw();
     entries.refresh();
+    void kept.offer();
   });
 }

@@ -16,6 +16,7 @@ import { buildEquipmentForm, fillTypes, updatePage8 } from "./equipment-form";
 import { startEquipment } from "./equipment-rules";
 import { saveCreateEquipment } from "./equipment-save";
 import { phraseTexts } from "./library-form";
+import { keepEquipmentWork } from "./library-keeping";
 
 export function mountEquipmentEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 8);
@@ -44,6 +45,16 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
     filled.take();
   };
 
+  // Kept on the device as it is typed, so that a reload or a closed tab loses none of it.
+  const kept = keepEquipmentWork({
+    app,
+    section,
+    form,
+    existing,
+    changed: filled.changed,
+    startAgain: loadCreateEquipmentUI,
+  });
+
   form.start.addEventListener("click", loadCreateEquipmentUI);
   form.mode.addEventListener("change", existing.showEditListP8);
   form.editEquipment.addEventListener("change", existing.editEquipmentChangedP8);
@@ -65,5 +76,6 @@ export function mountEquipmentEditor(app: App, section: HTMLElement): void {
       state.gvPage8Loaded = true;
     }
     instructions.fill();
+    void kept.offer();
   });
 }

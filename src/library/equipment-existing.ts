@@ -10,12 +10,17 @@ import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { COPY_EXISTING, choosesExisting, EDIT_EXISTING } from "./editor-modes";
 import type { EquipmentFormElements } from "./equipment-form";
 import { copyEquipment } from "./equipment-rules";
+import { showPosition } from "./library-form";
 
 export interface ExistingEquipment {
   /** Refills the menu from the equipment list. */
   fillExisting(): void;
   showEditListP8(): void;
   editEquipmentChangedP8(): void;
+  /** The id of the item chosen in the menu, or null. */
+  chosenId(): number | null;
+  /** Shows this item chosen in the menu, loading nothing. */
+  showChosen(id: number): void;
 }
 
 /** `loaded` runs once a chosen item fills the form. */
@@ -58,5 +63,11 @@ export function existingEquipment(
     loaded();
   };
 
-  return { fillExisting, showEditListP8, editEquipmentChangedP8 };
+  const chosenId = () => shownEquipment[chosenPosition(editEquipment)]?.id ?? null;
+
+  const showChosen = (id: number) => {
+    showPosition(editEquipment, shownEquipment.findIndex((item) => item.id === id) + 1);
+  };
+
+  return { fillExisting, showEditListP8, editEquipmentChangedP8, chosenId, showChosen };
 }

@@ -19,6 +19,7 @@ import { buildExerciseForm, heldInForm, updatePage7 } from "./exercise-form";
 import { startExercise } from "./exercise-rules";
 import { saveCreateExercise } from "./exercise-save";
 import { phraseTexts } from "./library-form";
+import { keepExerciseWork } from "./library-keeping";
 
 export function mountExerciseEditor(app: App, section: HTMLElement): void {
   const frame = mountScreenFrame(app, section, 7);
@@ -58,6 +59,18 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
     existing.showEditListP7();
   };
 
+  // Kept on the device as it is typed, so that a reload or a closed tab loses none of it.
+  const kept = keepExerciseWork({
+    app,
+    section,
+    form,
+    existing,
+    equipment,
+    working,
+    changed: filled.changed,
+    startAgain,
+  });
+
   const muscleChangedP7 = () => {
     working().muscle = chosenPosition(form.muscle);
   };
@@ -88,5 +101,6 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
       state.gvPage7Loaded = true;
     }
     instructions.fill();
+    void kept.offer();
   });
 }

@@ -24,6 +24,10 @@ export interface ExistingExercises {
   searchChangedP7(): void;
   /** Refills the exercise menu from the list, still narrowed to the chosen group. */
   followExercises(): void;
+  /** The id of the exercise chosen in the menu, or null. */
+  chosenId(): number | null;
+  /** Shows this exercise chosen in the menu, loading nothing. */
+  showChosen(id: number): void;
 }
 
 /** `loaded` runs once a chosen exercise fills the form. */
@@ -112,6 +116,12 @@ export function existingExercises(
     else fillExisting(groupList());
   };
 
+  const chosenId = () => shownExercises[chosenPosition(editExercise)]?.id ?? null;
+
+  const showChosen = (id: number) => {
+    showPosition(editExercise, shownExercises.findIndex((exercise) => exercise.id === id) + 1);
+  };
+
   return {
     fillExisting,
     showEditListP7,
@@ -119,5 +129,7 @@ export function existingExercises(
     editExerciseChangedP7,
     searchChangedP7,
     followExercises,
+    chosenId,
+    showChosen,
   };
 }

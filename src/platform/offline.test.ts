@@ -9,7 +9,7 @@ vi.mock("virtual:pwa-register", () => ({
   },
 }));
 
-const { offersNewVersion, registerOffline } = await import("./offline");
+const { filesReplaced, offersNewVersion, persistentStorage, registerOffline } = await import("./offline");
 
 const worker = {} as ServiceWorker;
 
@@ -79,5 +79,53 @@ describe("registerOffline", () => {
     vi.stubGlobal("navigator", {});
     registerOffline(vi.fn());
     expect(registered.onNeedRefresh).toBeUndefined();
+  });
+});
+
+describe("filesReplaced", () => {
+  const OURS = "./assets/index-OLD.js";
+  const page = (entry: string) => `<script data-first-paint data-module="${entry}">(inline)</script>`;
+
+  /** A window built from `running` (no name: a development page) whose server now answers `served`. */
+  function windowServing(running: string | undefined, served: () => Promise<Response>) {
+    const script = running === undefined ? null : { dataset: { module: running } };
+    const requests: [string, RequestInit | undefined][] = [];
+    const win = {
+      document: { querySelector: () => script },
+      location: { pathname: "/gorvane/" },
+      fetch: (url: string, init?: RequestInit) => {
+        requests.push([url, init]);
+        return served();
+      },
+    } as unknown as Window;
+    return { win, requests };
+  }
+
+  it.each([
+    ["the page still loads this window's script", OURS, async () => new Response(page(OURS)), false],
+    ["the page loads another script", OURS, async () => new Response(page("./assets/index-NEW.js")), true],
+    ["this window's script is not named", undefined, async () => new Response(page("x")), false],
+    ["the network fails", OURS, () => Promise.reject(new TypeError("NetworkError")), false],
+    ["the server answers an error", OURS, async () => new Response("", { status: 404 }), false],
+    ["another page answers, naming no script", OURS, async () => new Response("<p>Sign in</p>"), false],
+  ])("when %s: %s", async (_case, running, served, expected) => {
+    expect(await filesReplaced(windowServing(running, served).win)).toBe(expected);
+  });
+
+  it("asks the server, past any cache of the browser, for the page itself", async () => {
+    const { win, requests } = windowServing(OURS, async () => new Response(page(OURS)));
+    await filesReplaced(win);
+    expect(requests.map(([url, init]) => [url, init?.cache])).toEqual([["/gorvane/", "no-store"]]);
+  });
+});
+
+describe("persistentStorage", () => {
+  it("is there only where the browser can both tell and ask", async () => {
+    const manager = { persisted: async () => false, persist: async () => true };
+    expect(await persistentStorage({ storage: manager } as unknown as Navigator)?.persist()).toBe(true);
+    expect(
+      persistentStorage({ storage: { persisted: manager.persisted } } as unknown as Navigator),
+    ).toBeUndefined();
+    expect(persistentStorage({} as Navigator)).toBeUndefined();
   });
 });

@@ -38,7 +38,38 @@ export function registerOffline(
   });
 }
 
-/** Asks once that the browser keep our data under storage pressure; never waits for the answer. */
-export function askPersistentStorage(): void {
-  void navigator.storage?.persist?.().catch(() => false);
+/** Whether the browser keeps our data under storage pressure, and the request that it do. */
+export interface PersistentStorage {
+  persisted(): Promise<boolean>;
+  persist(): Promise<boolean>;
+}
+
+/** The browser's storage manager, or undefined where it cannot keep data persistently. */
+export function persistentStorage(nav: Navigator): PersistentStorage | undefined {
+  const manager = nav.storage as StorageManager | undefined;
+  if (typeof manager?.persist !== "function" || typeof manager.persisted !== "function") return undefined;
+  return { persisted: () => manager.persisted(), persist: () => manager.persist() };
+}
+
+const PAGE_CHECK_MS = 5_000;
+
+/**
+ * True when the page served now no longer loads this window's module script: a new version
+ * replaced the files this window was built with. Any doubt (no network, an odd answer, a page
+ * whose script is not named, as in development) answers false.
+ */
+export async function filesReplaced(win: Window): Promise<boolean> {
+  const entry = win.document.querySelector<HTMLElement>("script[data-module]")?.dataset.module;
+  if (!entry) return false;
+  try {
+    const response = await win.fetch(win.location.pathname, {
+      cache: "no-store",
+      signal: AbortSignal.timeout?.(PAGE_CHECK_MS),
+    });
+    if (!response.ok) return false;
+    const page = await response.text();
+    return page.includes("data-module=") && !page.includes(`data-module="${entry}"`);
+  } catch {
+    return false;
+  }
 }

@@ -4,6 +4,8 @@
 // answers that no other window runs one.
 
 const PREFIX = "gorvane-workout-";
+/** The lock a window holds while it keeps an editor's unsaved work on the device. */
+export const EDITING_LOCK = "gorvane-editing-";
 
 interface LockManagerLike {
   request(name: string, callback: () => Promise<unknown>): Promise<unknown>;
@@ -18,7 +20,7 @@ export interface WindowLock {
   release(): void;
 }
 
-export function windowLock(win: Window, token: string): WindowLock {
+export function windowLock(win: Window, token: string, prefix = PREFIX): WindowLock {
   let letGo: (() => void) | undefined;
   return {
     hold() {
@@ -27,7 +29,7 @@ export function windowLock(win: Window, token: string): WindowLock {
       const held = new Promise<void>((resolve) => {
         letGo = resolve;
       });
-      void locks.request(`${PREFIX}${token}`, () => held).catch(() => undefined);
+      void locks.request(`${prefix}${token}`, () => held).catch(() => undefined);
     },
     release() {
       letGo?.();
@@ -36,13 +38,13 @@ export function windowLock(win: Window, token: string): WindowLock {
   };
 }
 
-/** True when the window of this token holds its lock now: it is open and runs its workout. */
-export async function windowOpen(win: Window, token: string): Promise<boolean> {
+/** True when the window of this token holds its lock now: it is open and runs its workout (or keeps its editing). */
+export async function windowOpen(win: Window, token: string, prefix = PREFIX): Promise<boolean> {
   const locks = locksOf(win);
   if (!locks?.query) return false;
   try {
     const { held = [] } = await locks.query();
-    return held.some((lock) => lock.name === `${PREFIX}${token}`);
+    return held.some((lock) => lock.name === `${prefix}${token}`);
   } catch {
     return false;
   }

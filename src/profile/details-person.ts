@@ -18,6 +18,8 @@ import { prisonerChangedMessage, settingsMessage, summaryItems } from "./details
 /** The prisoner the form was filled for, and whether it was changed since. */
 export interface ShownPerson {
   changed(): boolean;
+  /** The prisoner the form was filled for. */
+  id(): number;
   /** The form now holds prisoner `id`'s details as stored. */
   filledFor(id: number): void;
   /** What the form holds was stored. */
@@ -39,6 +41,7 @@ export function trackShownPerson(form: DetailsForm): ShownPerson {
   registerUnsavedCheck(filled.changed);
   return {
     changed: filled.changed,
+    id: () => shownId,
     filledFor(id) {
       shownId = id;
       filled.take();

@@ -8,6 +8,7 @@ import type { App } from "../platform/app";
 import { createInstructions } from "../platform/ui/instructions";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { buildDetailsForm, detailsCaptions } from "./details-form";
+import { keepDetailsWork } from "./details-keeping";
 import { settingsLanguage } from "./details-language";
 import {
   changeP5,
@@ -34,6 +35,8 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
   };
 
   const shown = trackShownPerson(form);
+  // Kept on the device as it is typed, so that a reload or a closed tab loses none of it.
+  const kept = keepDetailsWork(app, section, form, frame, shown);
   const loadpopupSettingsInfo = instructions.fill;
 
   form.personSelect.addEventListener("change", () => changeP5(app, form, frame, shown));
@@ -57,5 +60,6 @@ export function mountDetailsScreen(app: App, section: HTMLElement, languageSaved
     }
     loadPage5(form, frame, shown);
     loadpopupSettingsInfo();
+    void kept.offer();
   });
 }

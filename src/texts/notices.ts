@@ -63,3 +63,27 @@ export function unreadableMessage(keys: readonly string[], language: LanguageCod
   const items = keys.map((key) => `${keyDescriptions[key]?.[language] ?? key} (${key}.unreadable)`);
   return `${unreadableIntro[language]} ${items.join(", ")}.`;
 }
+
+export const screenNotLoaded: Localised = {
+  en: "This screen could not be loaded. Check the connection, then tap again.",
+  es: "No se pudo cargar esta pantalla. Comprueba la conexión y vuelve a tocar.",
+  pt: "Não foi possível carregar este ecrã. Verifique a ligação e toque de novo.",
+};
+
+export const newVersionInstalled: Localised = {
+  en: "A new version of Gorvane has replaced this one, so this screen can only open in it. Gorvane reloads now.",
+  es: "Una nueva versión de Gorvane ha sustituido a esta, así que esta pantalla solo se abre en ella. Gorvane se recarga ahora.",
+  pt: "Uma nova versão do Gorvane substituiu esta, por isso este ecrã só abre nela. O Gorvane recarrega agora.",
+};
+
+export const newVersionAfterWorkout: Localised = {
+  en: "A new version of Gorvane has replaced this one, so this screen can only open in it. Gorvane reloads into it once the torture under way is finished.",
+  es: "Una nueva versión de Gorvane ha sustituido a esta, así que esta pantalla solo se abre en ella. Gorvane se recargará en cuanto termine la tortura en curso.",
+  pt: "Uma nova versão do Gorvane substituiu esta, por isso este ecrã só abre nela. O Gorvane recarrega assim que a tortura em curso terminar.",
+};
+
+export const keepDataReason: Localised = {
+  en: "Your torture results are kept only on this device. The browser may now ask whether Gorvane can store them in persistent storage, so that they are not cleared when space runs short.",
+  es: "Los resultados de tus torturas se guardan solo en este dispositivo. El navegador puede preguntarte ahora si Gorvane puede guardarlos en almacenamiento persistente, para que no se borren cuando falte espacio.",
+  pt: "Os resultados das suas torturas ficam guardados só neste dispositivo. O navegador pode agora perguntar se o Gorvane os pode guardar em armazenamento persistente, para que não sejam apagados quando faltar espaço.",
+};

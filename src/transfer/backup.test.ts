@@ -46,6 +46,7 @@ describe("buildBackup", () => {
       ...deviceData,
       gvBackup: '"2026-12-01T10:00:00.000Z"',
       gvRestAlerts: "true",
+      gvEditing: '[{"editor":"details","owner":"w1","saved":"2026-12-01T10:00:00.000Z","person":0}]',
       otherSite: "x",
     });
     const data = dataOf(buildBackup(store, now, "0.1.0").text);

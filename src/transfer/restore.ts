@@ -4,6 +4,8 @@
 //
 // The texts are written as they are, not through the JSON writer of the store module,
 // since they must stay byte for byte what the backup holds; a refusal is caught here.
+
+import { EDITING_KEY } from "../core/editor-draft";
 import type { KeyValueStore } from "../platform/store";
 import type { CheckedBackup } from "./backup-check";
 import { BACKUP_DATE_KEY, isBackupKey, type StoreReader, storedAppKeys } from "./stored-keys";
@@ -18,11 +20,17 @@ export type Change = { key: string; text: string | null };
 /**
  * Removals first, so that their space is free before the backup's texts are written.
  * The date of the last backup goes too: it told of the data being replaced, and the
- * restored workouts count as not yet backed up from this device.
+ * restored workouts count as not yet backed up from this device. So do the editors'
+ * unsaved work: it was begun on the records being replaced.
  */
 function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
   const removals = storedAppKeys(store)
-    .filter((key) => key === BACKUP_DATE_KEY || (isBackupKey(key) && !Object.hasOwn(backup.data, key)))
+    .filter(
+      (key) =>
+        key === BACKUP_DATE_KEY ||
+        key === EDITING_KEY ||
+        (isBackupKey(key) && !Object.hasOwn(backup.data, key)),
+    )
     .map((key) => ({ key, text: null }));
   const writes = Object.entries(backup.data).map(([key, text]) => ({ key, text }));
   return [...removals, ...writes];

@@ -15,6 +15,7 @@ describe("the key family", () => {
     ["gvResults.unmatched.unreadable", true, true, true],
     ["gvBackup", false, false, true],
     ["gvRestAlerts", false, false, true],
+    ["gvEditing", false, false, true],
     ["gvPeople.unreadable.1", false, false, false],
     ["gvPeople.unreadable.02", false, false, false],
     ["someone.unreadable", false, false, false],

@@ -1,6 +1,7 @@
 // The app's storage keys as the Your Data screen sees them: which ones a backup
 // carries, which ones hold data kept aside, and how the text of each key that
 // start-up reads is checked (with the same shape checks start-up uses).
+import { EDITING_KEY } from "../core/editor-draft";
 import {
   isEquipmentList,
   isExercises,
@@ -67,8 +68,9 @@ export const isSetAsideKey = (key: string): boolean =>
 
 export const isBackupKey = (key: string): boolean => isLiveKey(key) || isSetAsideKey(key);
 
+/** The editors' unsaved work on this device (gvEditing) is the app's too, but never in a backup. */
 export const isAppKey = (key: string): boolean =>
-  isBackupKey(key) || key === BACKUP_DATE_KEY || key === REST_ALERTS_KEY;
+  isBackupKey(key) || key === BACKUP_DATE_KEY || key === REST_ALERTS_KEY || key === EDITING_KEY;
 
 /** True when start-up could use this text of a live key; data kept aside is taken as it is. */
 export function isReadableText(key: string, text: string): boolean {
@@ -130,7 +132,7 @@ export function storedAppKeys(store: StoreReader): string[] {
       if (key !== null && isAppKey(key)) found.add(key);
     }
   } else {
-    for (const key of [...LIVE_KEYS, UNMATCHED_KEY, BACKUP_DATE_KEY, REST_ALERTS_KEY]) {
+    for (const key of [...LIVE_KEYS, UNMATCHED_KEY, BACKUP_DATE_KEY, REST_ALERTS_KEY, EDITING_KEY]) {
       if (store.getItem(key) !== null) found.add(key);
     }
     probeSideKeys(store, found);

@@ -38,6 +38,7 @@ function storeWorkout(run: WorkoutRun, workout: UnderWay, last: ResultEntry): vo
   endWorkout(run);
   state.currentExercise += 1;
   run.form.finish.stored(workout, result.record, alerted);
+  run.workoutStored(alerted);
 }
 
 /** Finishes the current entry; false when a row held a bad value, which is then shown. */

@@ -2,7 +2,8 @@
 // the "Rest over" notification for a rest that ends while the app is hidden.
 import { gvTranslate } from "../core/language";
 import { state } from "../core/state";
-import { readKey, writeKey } from "../core/stored-values";
+import { writeSetting } from "../core/store";
+import { readKey, removeKey, writeKey } from "../core/stored-values";
 import type { Notifications } from "../platform/notifications";
 import { el } from "../platform/ui/dom";
 import { alertsBlocked, alertsUnavailable } from "./rest-alert-notices";
@@ -44,8 +45,14 @@ export function createRestAlerts(doc: Document, notifications: Notifications): R
     note.textContent = support === "available" ? "" : why[state.gvLanguage];
   };
   const choose = (on: boolean) => {
-    wanted = on;
-    writeKey(REST_ALERTS_KEY, on);
+    if (on) {
+      // A choice the store refused is told and not shown: the box would come back unticked.
+      wanted = writeSetting(REST_ALERTS_KEY, true);
+    } else {
+      wanted = false;
+      // With no room even for "false", no stored choice reads as unticked too.
+      if (!writeKey(REST_ALERTS_KEY, false)) removeKey(REST_ALERTS_KEY);
+    }
     refresh();
   };
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { gvRoutineExObj, gvRoutineObj } from "../core/records";
 import { clearLoadedFlags, state } from "../core/state";
+import { useStoreFeedback } from "../core/store";
 import { onPause } from "../platform/lifecycle";
 import { alertsBlocked, alertsUnavailable } from "./rest-alert-notices";
 import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
@@ -244,5 +245,48 @@ describe("the background rest alert", () => {
     box(page).checked = false;
     box(page).dispatchEvent(new Event("change"));
     expect(page.kv.getItem("gvRestAlerts")).toBe("false");
+  });
+
+  /** The fixture's store, refusing every write of the setting as a full store does. */
+  function refusingTheSetting(page: ScreenFixture): { told: number } {
+    const feedback = { told: 0 };
+    useStoreFeedback({
+      alert: () => undefined,
+      plainAlert: () => undefined,
+      storageFull: () => feedback.told++,
+    });
+    const setItem = page.kv.setItem.bind(page.kv);
+    page.kv.setItem = (key, value) => {
+      if (key === "gvRestAlerts")
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      setItem(key, value);
+    };
+    return feedback;
+  }
+
+  it("ticked with the store full, tells it and shows unticked, so a pause still stops the rest", async () => {
+    const page = start();
+    page.notifications.permission = "granted";
+    const feedback = refusingTheSetting(page);
+    box(page).checked = true;
+    box(page).dispatchEvent(new Event("change"));
+    await Promise.resolve();
+    expect(feedback.told).toBe(1);
+    expect(box(page).checked).toBe(false);
+    expect(page.kv.getItem("gvRestAlerts")).toBeNull();
+    page.press("startBtn");
+    onPause();
+    expect(finished(page).disabled).toBe(false);
+  });
+
+  it("unticked with the store full, leaves no stored tick to come back on the next visit", () => {
+    const page = mountWorkoutScreens([squats()], { gvRestAlerts: "true" });
+    page.notifications.permission = "granted";
+    page.app.screens.showPage("page3");
+    refusingTheSetting(page);
+    box(page).checked = false;
+    box(page).dispatchEvent(new Event("change"));
+    expect(box(page).checked).toBe(false);
+    expect(page.kv.getItem("gvRestAlerts")).toBeNull();
   });
 });

@@ -26,6 +26,8 @@ export interface WorkoutRun {
   /** Writes the draft of the workout under way, if one runs. */
   keepDraft(): void;
   alert(message: string): void;
+  /** Tells the shell that a finished workout was stored; `alerted` settles once its completion alert is dismissed. */
+  workoutStored(alerted: Promise<void>): void;
 }
 
 /** Shows the workout's entry under way; the rows themselves are built by the caller. */

@@ -23,6 +23,8 @@ export interface WorkoutScreenServices {
   now(): number;
   /** Told of the rest's countdown ("01:30", or "" when none runs), for the banner of the other screens. */
   showRest(countdown: string): void;
+  /** Told each time a finished workout is stored; `alerted` settles once its completion alert is dismissed. */
+  workoutStored?(alerted: Promise<void>): void;
 }
 
 export function mountWorkoutScreen(app: App, section: HTMLElement, services: WorkoutScreenServices): void {
@@ -50,6 +52,7 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
       if (run.underWay) keeping.keep(run.underWay);
     },
     alert,
+    workoutStored: (alerted) => services.workoutStored?.(alerted),
   };
   // The values typed into the set rows are kept as they are typed, not only when a field is left.
   form.rows.table.addEventListener("input", run.keepDraft);

@@ -8,8 +8,13 @@ type ShowHandler = () => void;
 export interface Screens {
   showPage(id: string): void;
   onPageShow(id: string, handler: ShowHandler): void;
-  /** Runs `prepare` (for instance, loading the screen's code) before the screen first shows. */
+  /**
+   * Runs `prepare` (for instance, loading the screen's code) before the screen first shows. A
+   * preparation that fails leaves the screen unshown and is run afresh on its next showing.
+   */
   beforeFirstShow(id: string, prepare: () => Promise<void>): void;
+  /** Told of each failed preparation, with the screen's id and what it failed with. */
+  onPrepareFailed(handler: (id: string, error: unknown) => void): void;
   goBack(): void;
   current(): string;
 }
@@ -21,6 +26,7 @@ export function createScreens(win: Window, homeId = "page"): Screens {
   const preparations = new Map<string, () => Promise<void>>();
   const prepared = new Map<string, Promise<void>>();
   const ready = new Set<string>();
+  let prepareFailed: (id: string, error: unknown) => void = () => undefined;
   let currentId = homeId;
   let requested = homeId;
 
@@ -33,12 +39,20 @@ export function createScreens(win: Window, homeId = "page"): Screens {
     }
     let pending = prepared.get(id);
     if (!pending) {
-      pending = preparation().then(() => {
-        ready.add(id);
-      });
+      // A failed load is forgotten, so the next showing calls the preparation (and its import) again.
+      pending = preparation().then(
+        () => {
+          ready.add(id);
+        },
+        (error: unknown) => {
+          prepared.delete(id);
+          prepareFailed(id, error);
+          throw error;
+        },
+      );
       prepared.set(id, pending);
     }
-    void pending.then(then);
+    pending.then(then, () => undefined);
   };
 
   const display = (id: string) => {
@@ -73,6 +87,9 @@ export function createScreens(win: Window, homeId = "page"): Screens {
     },
     beforeFirstShow(id, preparation) {
       preparations.set(id, preparation);
+    },
+    onPrepareFailed(handler) {
+      prepareFailed = handler;
     },
     onPageShow(id, handler) {
       const list = handlers.get(id) ?? [];
