@@ -18,7 +18,8 @@ const LONG_ROUTINE = {
       sSetid: idOf("Bench Dips"),
       sets: ["12", "10", "10", "8", "8", "6"],
     },
-    { id: idOf("Lying Face-Up Plate Neck Resistance"), sSet: false, sets: ["10", "8", "6"] },
+    // Twelve sets: a long line of targets.
+    { id: idOf("Lying Face-Up Plate Neck Resistance"), sSet: false, sets: Array(12).fill("10") },
     { id: idOf("Barbell Bench Press"), sSet: false, sets: ["5"] },
   ],
 };
