@@ -84,10 +84,19 @@ export function createRoutineTable(id: string): HTMLTableElement {
   return table;
 }
 
+/** The columns holding lists of targets, "12,10,8,". */
+const TARGET_COLUMNS = new Set(["reps", "partner-reps"]);
+
+/** The text with a line-break opportunity after each comma, so a long list breaks between targets only. */
+function breakableAfterCommas(text: string): (string | HTMLElement)[] {
+  return text.split(/(?<=,)(?=.)/u).flatMap((part, i) => (i === 0 ? [part] : [el("wbr"), part]));
+}
+
 /** A body cell, labelled with its column's header for the stacked rows of a narrow screen. */
 function bodyCell(column: number, text: string): HTMLTableCellElement {
   const header = HEADERS[column];
-  return el("td", { className: header.column, role: "cell", "data-label": headerText(header) }, text);
+  const parts = TARGET_COLUMNS.has(header.column) ? breakableAfterCommas(text) : [text];
+  return el("td", { className: header.column, role: "cell", "data-label": headerText(header) }, ...parts);
 }
 
 /** Writes the header row, and the labels of the rows drawn, in the current language. */
