@@ -185,7 +185,7 @@ test.describe("a superset and invalid entries", () => {
       "1",
       "143",
       "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls",
-      "4",
+      "2",
       /,\u00a0$/,
     ]);
     await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
