@@ -108,7 +108,7 @@ test("a backup saved on one phone restores on an empty one with every key identi
     buffer: Buffer.from(backup.text),
   });
   const question = other.getByRole("alertdialog");
-  await expect(question).toContainText("holds 10 prisoners, 1 tortures of your own and 2 workouts");
+  await expect(question).toContainText("holds 10 prisoners, 1 torture of your own and 2 workouts");
   await question.getByRole("button", { name: "OK" }).click();
   await dismiss(other, "The backup was restored.");
   await expect(other.locator("#tile-page11")).toBeVisible();
