@@ -240,7 +240,7 @@ test.describe("with stored routines and results", () => {
     await page.locator("#saveP6Button").click();
     await expectAlert(
       page,
-      'This torture is not one of your saved tortures, so there is nothing to edit. Choose "Create New" in Step 1 to save it as a new torture.',
+      "This torture is not one of your saved tortures, so there is nothing to edit. Choose “Create New” in Step 1 to save it as a new torture.",
     );
     expect(await ids()).toEqual([7, 8, 9]);
     await pick(page, "createEditP6", "Copy Existing");

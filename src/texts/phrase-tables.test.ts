@@ -113,7 +113,7 @@ describe("registered languages", () => {
     ["en", "Punish me!", "Punish me!"],
     ["es", "Create New/Edit existing", "Crear nuevo/Editar existente"],
     ["pt", "Obese Class II (Severely obese)", "Obesidade de classe II (grave)"],
-    ["es", "Non gym equipment", "Otro material (no de gimnasio)"],
+    ["es", "Non gym equipment", "Otro equipo (no de gimnasio)"],
     ["pt", "Select Superset", "Select Superset"],
   ] as const)("in %s show %j as %j", (code, phrase, shown) => {
     state.gvLanguage = code;
