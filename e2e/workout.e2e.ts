@@ -165,7 +165,7 @@ test.describe("a superset and invalid entries", () => {
     await expect(page.locator("#gvTableP2 tbody tr").first().locator("td")).toHaveText([
       "1",
       "143",
-      "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls",
+      "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curl",
       "4",
       /,\u00a0$/,
     ]);

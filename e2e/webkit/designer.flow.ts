@@ -33,8 +33,8 @@ flow("the routine designer saves a routine with a superset", async (phone) => {
   await phone.type("#createRoutineRestTime", "45");
   await phone.click("#popupRoutineDetails button", "Enter");
   await phone.expectVisible("#popupRoutineDetails", 0);
-  await addEntry(phone, "Hammer Curls", ["12", "10"]);
-  await addEntry(phone, "Concentration Curl", ["10", "8"], "Hammer Curls");
+  await addEntry(phone, "Hammer Curl", ["12", "10"]);
+  await addEntry(phone, "Concentration Curl", ["10", "8"], "Hammer Curl");
   await phone.expectText("#routineExerciseTable caption", "Arms day - rest: 45sCurls");
   await phone.click("#saveP6Button");
   await answer(phone, "Routine Changes Saved");
@@ -46,11 +46,11 @@ flow("the routine designer saves a routine with a superset", async (phone) => {
       restTime: "45",
       custom: true,
       exercises: [
-        { id: idOf("Hammer Curls"), sSet: false, sets: ["12", "10"] },
+        { id: idOf("Hammer Curl"), sSet: false, sets: ["12", "10"] },
         {
           id: idOf("Concentration Curl"),
           sSet: true,
-          sSetid: idOf("Hammer Curls"),
+          sSetid: idOf("Hammer Curl"),
           sets: ["10", "10", "8", "8"],
         },
       ],
