@@ -16,7 +16,7 @@ test("a Strong export becomes a routine with its history, offered at Start and c
   });
   const question = page.getByRole("alertdialog");
   await expect(question).toContainText("Import 1 workout of 1 torture for Prisoner 1?");
-  await expect(question).toContainText("1 warm-up sets");
+  await expect(question).toContainText("Left out: 1 warm-up set, 1 rest timer row, 1 note row.");
   await question.getByRole("button", { name: "OK" }).click();
   await dismiss(page, "Imported 1 workout of 1 torture for Prisoner 1.");
 

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { storageFull } from "../src/texts/notices";
 import { stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
@@ -172,7 +173,7 @@ test.describe("a superset and invalid entries", () => {
     await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
     await page.locator("#showBtn").click();
     await expect(caption(page)).toHaveText(
-      "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlsArm Blaster",
+      "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlArm Blaster",
     );
     await expect(caption(page).locator("strong")).toHaveText("Superset");
     await expect(page.locator("#setsTable tbody tr")).toHaveCount(2);
@@ -327,10 +328,7 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.locator("#w0").fill("42");
     await page.evaluate(() => Object.assign(window, { storageFull: true }));
     await finished(page).click();
-    await dismiss(
-      page,
-      "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). Save a backup under Your Data on the home screen, where the storage used is shown, to keep everything safe before removing old history.",
-    );
+    await dismiss(page, storageFull.en);
     expect(await stored(page, "gvResults")).toBeNull();
     await expect(finished(page)).toBeEnabled();
     await expect(page.locator("#showBtn")).toBeDisabled();

@@ -1,6 +1,7 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { dataTexts } from "../src/texts/data-texts";
 import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 import { ARMS, COMPLETED, dismiss, done, plainEntry, record, sets, setUpFromList } from "./workout-steps";
 
@@ -129,7 +130,7 @@ test.describe("files that are refused", () => {
       "a newer backup",
       "restoreFileP11",
       JSON.stringify({ format: "gorvane-backup", version: 9, savedAt: "2026-12-20T10:00:00Z", data: {} }),
-      "This backup comes from a newer Gorvane.",
+      dataTexts.newerBackup.en,
     ],
     [
       "a backup with unreadable results",
