@@ -1,6 +1,7 @@
 // Messages about the device's storage, in each language. They are not screen
 // phrases, so they live apart from the phrase tables.
 import type { LanguageCode } from "../core/language";
+import type { StoredKey } from "../core/store";
 
 /** A message in each language. */
 export type Localised = Record<LanguageCode, string>;
@@ -23,8 +24,11 @@ export const newVersionReady: Localised = {
   pt: "Está pronta uma nova versão do Gorvane. Carregá-la agora?",
 };
 
-/** What each storage key holds, as a user would call it. */
-export const keyDescriptions: Record<string, Localised> = {
+/** The keys the app keeps beside the eight, each of which a message may have to name. */
+type SideKey = "gvWorkout" | "gvResults.unmatched" | "gvBackup" | "gvRestAlerts";
+
+/** What each storage key holds, as a user would call it; every key has its words, none misspelt. */
+const described = {
   gvPersonID: { en: "the current prisoner", es: "el prisionero actual", pt: "o prisioneiro atual" },
   gvPeople: {
     en: "the prisoners' details",
@@ -57,7 +61,10 @@ export const keyDescriptions: Record<string, Localised> = {
     es: "el ajuste del aviso de descanso",
     pt: "a definição do aviso de descanso",
   },
-};
+} satisfies Record<StoredKey | SideKey, Localised>;
+
+/** Looked up by any key text; a key without words is shown as it is. */
+export const keyDescriptions: Readonly<Record<string, Localised>> = described;
 
 export function unreadableMessage(keys: readonly string[], language: LanguageCode): string {
   const items = keys.map((key) => `${keyDescriptions[key]?.[language] ?? key} (${key}.unreadable)`);
