@@ -13,9 +13,9 @@ const LONG_ROUTINE = {
   custom: true,
   exercises: [
     {
-      id: idOf("Hammer Curls"),
+      id: idOf("Hammer Curl"),
       sSet: true,
-      sSetid: idOf("Bench Dips"),
+      sSetid: idOf("Bench Dip"),
       sets: ["12", "10", "10", "8", "8", "6"],
     },
     // Twelve sets: a long line of targets.
@@ -24,7 +24,7 @@ const LONG_ROUTINE = {
   ],
 };
 
-test("a lifter finds Hammer Curls by name, pairs it with Bench Dips of another group and saves", async ({
+test("a lifter finds Hammer Curl by name, pairs it with Bench Dip of another group and saves", async ({
   page,
 }) => {
   const missing = collectMissingPhrases(page);
@@ -41,18 +41,18 @@ test("a lifter finds Hammer Curls by name, pairs it with Bench Dips of another g
   await expect(found).toHaveText([
     "Cable Rope Hammer Curl · Biceps",
     "Cross-Body Hammer Curl · Biceps",
-    "Hammer Curls · Biceps",
+    "Hammer Curl · Biceps",
     "Incline Hammer Curl · Biceps",
   ]);
-  await found.filter({ hasText: /^Hammer Curls · Biceps$/ }).click();
+  await found.filter({ hasText: /^Hammer Curl · Biceps$/ }).click();
   await expect(page.locator("#muscleP6 + button")).toHaveText(BICEPS);
-  await expect(page.locator("#exercisesP6 + button")).toHaveText("Hammer Curls");
+  await expect(page.locator("#exercisesP6 + button")).toHaveText("Hammer Curl");
 
   // The partner starts on the first exercise's group and may come from any other.
   await page.locator("#sSetP6").click();
   await expect(page.locator("#muscleP6S + button")).toHaveText(BICEPS);
   await pick(page, "muscleP6S", TRICEPS);
-  await pick(page, "exercisesP6S", "Bench Dips");
+  await pick(page, "exercisesP6S", "Bench Dip");
   await page.locator("#addSetP6Button").click();
   await page.fill("#repsP61", "8");
   await page.fill("#repsP61S", "12");
@@ -60,14 +60,14 @@ test("a lifter finds Hammer Curls by name, pairs it with Bench Dips of another g
   await expect(page.locator("#popupSets")).toBeHidden();
 
   const row = page.locator("#routineExerciseTable tbody tr").first();
-  await expect(row.locator("td.exercise")).toHaveText("Hammer Curls");
-  await expect(row.locator("td.partner")).toHaveText("Bench Dips");
+  await expect(row.locator("td.exercise")).toHaveText("Hammer Curl");
+  await expect(row.locator("td.partner")).toHaveText("Bench Dip");
   await expect(row.locator("td.sets")).toHaveText("2");
   await expect(row.locator("td.exercise")).toBeVisible();
   await expect(row.locator("td.partner")).toBeVisible();
   await save(page);
   expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null")[0].exercises).toEqual([
-    { id: idOf("Hammer Curls"), sSet: true, sSetid: idOf("Bench Dips"), sets: ["10", "10", "8", "12"] },
+    { id: idOf("Hammer Curl"), sSet: true, sSetid: idOf("Bench Dip"), sets: ["10", "10", "8", "12"] },
   ]);
 
   // The set-up preview names both and counts the sets as the editor does.
@@ -76,7 +76,7 @@ test("a lifter finds Hammer Curls by name, pairs it with Bench Dips of another g
   await page.locator('#windowsNav0 a[href="#page2"]').click();
   await pick(page, "routineP2", "Arms day");
   const preview = page.locator("#gvTableP2 tbody tr").first();
-  await expect(preview.locator("td.exercise")).toHaveText("Superset \u00a0Hammer Curls-Bench Dips");
+  await expect(preview.locator("td.exercise")).toHaveText("Superset \u00a0Hammer Curl-Bench Dip");
   await expect(preview.locator("td.sets")).toHaveText("2");
   expect(missing).toEqual([]);
 });
@@ -144,10 +144,10 @@ for (const width of [360, 390]) {
       await pick(page, "editRoutineP6", LONG_ROUTINE.name);
       await page.locator("#showExercisesP6").click();
       const first = page.locator("#routineExerciseTable tbody tr").first();
-      await expect(first.locator("td.exercise")).toHaveText("Hammer Curls");
+      await expect(first.locator("td.exercise")).toHaveText("Hammer Curl");
       // The full names are shown, inside the phone's width.
       const box = await page.locator("#routineExerciseTable").boundingBox();
-      for (const name of ["Hammer Curls", "Bench Dips", "Lying Face-Up Plate Neck Resistance"]) {
+      for (const name of ["Hammer Curl", "Bench Dip", "Lying Face-Up Plate Neck Resistance"]) {
         const cell = page.locator("#routineExerciseTable td", { hasText: new RegExp(`^${name}$`) });
         await expect(cell).toBeVisible();
         const cellBox = await cell.boundingBox();

@@ -4,6 +4,7 @@
 // while the question waits, so at OK the plan is made again from the store as
 // it stands then, and the new ids are taken from those lists.
 import type { LanguageCode } from "../core/language";
+import { dateInLanguage } from "../core/language-code";
 import { SortByName } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
 import { loadResults } from "../core/results-store";
@@ -34,7 +35,6 @@ import {
   withImportedResults,
   withImportedRoutines,
 } from "./import-plan";
-import { localDateText } from "./local-date";
 import { replaceTexts } from "./restore";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
@@ -65,7 +65,7 @@ function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless:
     ...figures,
     prisoner,
     leftOut: { ...figures.leftOut, storedDropped: figures.storedDropped },
-    ...(until ? { beyondCapUntil: localDateText(new Date(until)) } : {}),
+    ...(until ? { beyondCapUntil: dateInLanguage(new Date(until), state.gvLanguage) } : {}),
     ...(file.unitInFile ? {} : { unitless }),
   };
 }

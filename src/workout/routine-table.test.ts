@@ -8,7 +8,7 @@ const lists = {
   gvExercises: [
     gvExObj(237, "Barbell Squat", "", 16, "", [3, 12], false),
     gvExObj(170, "Two-Arm Dumbbell Preacher Curl", "", 2, "", [7], false),
-    gvExObj(143, "Hammer Curls", "", 2, "", [8], false),
+    gvExObj(143, "Hammer Curl", "", 2, "", [8], false),
     gvExObj(289, "5 mins Cardio", "", 4, "", [], false),
   ],
   gvEquipment: [
@@ -31,7 +31,7 @@ describe("a preview row", () => {
     [
       "a superset of three rounds",
       2,
-      ["3", "143", "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls", "3", "Dumbbells,\u00a0"],
+      ["3", "143", "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curl", "3", "Dumbbells,\u00a0"],
     ],
     ["an entry without equipment", 0, ["1", "289", "5 mins Cardio", "1", ""]],
   ])("for %s", (_name, position, cells) => {
