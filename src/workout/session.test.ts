@@ -147,6 +147,14 @@ describe("last time's set as the Last column shows it", () => {
   ] as const)("from %s, entry %i set %i reads %j", (history, entry, set, text) => {
     expect(lastSetText(history === "lastWeek" ? lastWeek() : undefined, entry, set)).toBe(text);
   });
+
+  it.each([
+    ["en", "62.5 \u00d7 9"],
+    ["es", "62,5 \u00d7 9"],
+    ["pt", "62,5 \u00d7 9"],
+  ] as const)("writes the weight with the decimal mark of %s: %j", (language, text) => {
+    expect(lastSetText(lastWeek(), 1, 1, language)).toBe(text);
+  });
 });
 
 describe("rows per press", () => {
