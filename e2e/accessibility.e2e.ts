@@ -48,6 +48,7 @@ for (const [platform, language] of [
         "page9",
         "page10",
         "page11",
+        "page12",
       ]) {
         await page.goto("./");
         await openScreen(page, id);
@@ -68,10 +69,16 @@ for (const [platform, language] of [
 /** Opens a screen the way a person does: from the home menu, through the create menu for the editors. */
 async function openScreen(page: Page, id: string) {
   const viaCreate = ["page6", "page7", "page8"].includes(id);
-  const home = { page2: 0, page3: 0, page4: 2, page5: 1, page9: 3, page11: 4, page10: 5 } as Record<
-    string,
-    number
-  >;
+  const home = {
+    page2: 0,
+    page3: 0,
+    page4: 2,
+    page5: 1,
+    page9: 3,
+    page12: 4,
+    page11: 5,
+    page10: 6,
+  } as Record<string, number>;
   const first = viaCreate ? 2 : home[id];
   await page.locator("#homeButtons nav :is(a, button.tile):visible").nth(first).click();
   if (viaCreate) {

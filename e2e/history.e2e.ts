@@ -1,5 +1,6 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { stored, USER_AGENTS } from "./helpers";
+import { NO_DARK_IN_FIREFOX, seedStore, stored, USER_AGENTS } from "./helpers";
 import { HISTORY_STORE, LEGS, listed, openHistory, TUE24 } from "./history-steps";
 import { choose, dismiss, open, setUpFromList } from "./workout-steps";
 
@@ -304,3 +305,43 @@ test("the screen speaks Spanish, dates and numbers included", async ({ page }) =
   await expect(listed(page).first()).toContainText("3 series · 2262,5 kg");
   await expect(page.locator("#addPastP12")).toHaveText("Añadir entrenamiento pasado");
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    test.skip(({ browserName }) => browserName === "firefox" && scheme === "dark", NO_DARK_IN_FIREFOX);
+
+    test("the list, one workout and one exercise pass axe, and the keyboard reaches them", async ({
+      page,
+    }) => {
+      const axe = async (state: string) => {
+        const tags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+        const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
+        expect(
+          violations.map((v) => `${state}: ${v.id} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`),
+        ).toEqual([]);
+      };
+      // No paused clock here: axe waits on timers.
+      await seedStore(page, { ...HISTORY_STORE, gvNotes: { [`0:${TUE24}`]: "Knee sore" } });
+      await page.goto("./");
+      await openHistory(page);
+      await axe("list");
+      await listed(page).first().focus();
+      await page.keyboard.press("Enter");
+      await expect(page.locator("#workoutTitleP12")).toBeFocused();
+      await axe("workout");
+      const squat = page.locator("#workoutP12 .exercise-name").first();
+      for (
+        let tabs = 0;
+        tabs < 8 && !(await squat.evaluate((button) => button === document.activeElement));
+        tabs++
+      ) {
+        await page.keyboard.press("Tab");
+      }
+      await expect(squat).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page.locator("#exerciseTitleP12")).toBeFocused();
+      await axe("exercise");
+    });
+  });
+}
