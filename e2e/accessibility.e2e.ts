@@ -33,6 +33,8 @@ for (const [platform, language] of [
     test.use({ userAgent: USER_AGENTS[platform] });
 
     test("every screen, with its instructions open", async ({ page }) => {
+      // Eleven screens and their instructions, each scanned: longer than one screen's test.
+      test.setTimeout(90_000);
       await seedStore(page, { gvLanguage: language });
       await page.goto("./");
       await expect(page.locator("#homeButtons")).toBeVisible();

@@ -212,6 +212,25 @@ test.describe("a forgotten workout", () => {
   });
 });
 
+test("a workout whose torture's exercises changed since is told, shown and not edited", async ({ page }) => {
+  const changed = { ...LEGS, exercises: [{ id: 15, sSet: false, sets: ["5"] }, ...LEGS.exercises.slice(1)] };
+  await open(page, { ...HISTORY_STORE, gvRoutines: [changed, HISTORY_STORE.gvRoutines[1]] });
+  await openHistory(page);
+  await listed(page).first().click();
+  await expect(page.locator("#readOnlyP12")).toHaveText(
+    "The exercises of this torture were changed after these workouts, so they can be read here but not edited.",
+  );
+  await expect(page.locator("#wP12-0-0")).toHaveValue("375");
+  await expect(page.locator("#wP12-0-0")).not.toBeEditable();
+  await expect(page.locator("#deleteP12")).toBeDisabled();
+  const before = await stored(page, "gvResults");
+  await page.locator("#notesP12").fill("old plan");
+  await page.locator("#saveP12").click();
+  await dismiss(page, "Changes saved.");
+  expect(await stored(page, "gvResults")).toBe(before);
+  expect(JSON.parse((await stored(page, "gvNotes")) ?? "{}")).toEqual({ [`0:${TUE24}`]: "old plan" });
+});
+
 test("a date older than the 50 workouts kept says it would be dropped, and adds nothing", async ({
   page,
 }) => {
