@@ -49,168 +49,178 @@ test.describe("the history list", () => {
   });
 });
 
-test.describe("one workout", () => {
-  test.beforeEach(async ({ page }) => {
-    await open(page, HISTORY_STORE);
-    await openHistory(page);
-    await listed(page).first().click();
-    await expect(page.locator("#workoutP12")).toBeVisible();
-  });
+// A phone held upright and a tablet across.
+for (const [width, height] of [
+  [390, 844],
+  [1024, 768],
+]) {
+  test.describe(`one workout at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
 
-  test("shows its exercises in order, a decimal keypad for weights and a number keypad for reps", async ({
-    page,
-  }) => {
-    await expect(page.locator("#workoutTitleP12")).toHaveText("Feb 24, 2026 · Leg Day");
-    await expect(page.locator("#workoutP12 .exercise-name")).toHaveText([
-      "Barbell Squat",
-      "Barbell Bench Press",
-    ]);
-    await expect(page.locator("#wP12-0-0")).toHaveValue("375");
-    await expect(page.locator("#wP12-0-0")).toHaveAttribute("inputmode", "decimal");
-    await expect(page.locator("#rP12-0-0")).toHaveAttribute("inputmode", "numeric");
-  });
+    test.beforeEach(async ({ page }) => {
+      await open(page, HISTORY_STORE);
+      await openHistory(page);
+      await listed(page).first().click();
+      await expect(page.locator("#workoutP12")).toBeVisible();
+    });
 
-  test("a fix typed with a decimal comma is stored with a point; chart and next Start follow", async ({
-    page,
-  }) => {
-    await page.locator("#wP12-0-0").fill("37,5");
-    await page.locator("#saveP12").click();
-    await dismiss(page, "Changes saved.");
-    expect(await weights(page, 0)).toEqual(["35/35 37.5/37.5", "40 40"]);
-    await expect(listed(page).first()).toContainText("3 sets · 575 kg");
+    test("shows its exercises in order, a decimal keypad for weights and a number keypad for reps", async ({
+      page,
+    }) => {
+      await expect(page.locator("#workoutTitleP12")).toHaveText("Feb 24, 2026 · Leg Day");
+      await expect(page.locator("#workoutP12 .exercise-name")).toHaveText([
+        "Barbell Squat",
+        "Barbell Bench Press",
+      ]);
+      await expect(page.locator("#wP12-0-0")).toHaveValue("375");
+      await expect(page.locator("#wP12-0-0")).toHaveAttribute("inputmode", "decimal");
+      await expect(page.locator("#rP12-0-0")).toHaveAttribute("inputmode", "numeric");
+    });
 
-    await page.locator("#backP12").click();
-    await page.locator("#windowsNav0").getByRole("link", { name: "Torture Results" }).click();
-    await choose(page, "selectPrisonerP9", "Prisoner 1");
-    await choose(page, "chartSelectP9", "Exercise");
-    await choose(page, "selectRoutineP9", "Leg Day");
-    await choose(page, "selectExerciseP9", "Barbell Squat");
-    await choose(page, "selectMeasureP9", "Max weight lifted");
-    await page.locator("#showBtnP9").click();
-    await expect(page.locator("#chartTableP9 tbody td")).toHaveText(["35", "37.5"]);
+    test("a fix typed with a decimal comma is stored with a point; chart and next Start follow", async ({
+      page,
+    }) => {
+      await page.locator("#wP12-0-0").fill("37,5");
+      await page.locator("#saveP12").click();
+      await dismiss(page, "Changes saved.");
+      expect(await weights(page, 0)).toEqual(["35/35 37.5/37.5", "40 40"]);
+      await expect(listed(page).first()).toContainText("3 sets · 575 kg");
 
-    await page.goBack();
-    await setUpFromList(page, "Leg Day");
-    await page.locator("#showBtn").click();
-    await expect(page.locator("#w0")).toHaveValue("37.5");
-  });
+      await page.locator("#backP12").click();
+      await page.locator("#windowsNav0").getByRole("link", { name: "Torture Results" }).click();
+      await choose(page, "selectPrisonerP9", "Prisoner 1");
+      await choose(page, "chartSelectP9", "Exercise");
+      await choose(page, "selectRoutineP9", "Leg Day");
+      await choose(page, "selectExerciseP9", "Barbell Squat");
+      await choose(page, "selectMeasureP9", "Max weight lifted");
+      await page.locator("#showBtnP9").click();
+      await expect(page.locator("#chartTableP9 tbody td")).toHaveText(["35", "37.5"]);
 
-  test("a value that is no number is refused, naming the set, and nothing changes", async ({ page }) => {
-    const before = await stored(page, "gvResults");
-    await page.locator("#wP12-0-0").fill("37,5");
-    await page.locator("#rP12-1-0").fill("5,5");
-    await page.locator("#saveP12").click();
-    await dismiss(page, "Barbell Bench Press, set 1: the reps are not a whole number. Nothing was saved.");
-    expect(await stored(page, "gvResults")).toBe(before);
-  });
+      await page.goBack();
+      await setUpFromList(page, "Leg Day");
+      await page.locator("#showBtn").click();
+      await expect(page.locator("#w0")).toHaveValue("37.5");
+    });
 
-  test("works the completed flag out again from the corrected reps", async ({ page }) => {
-    await page.locator("#rP12-0-1").fill("3");
-    await page.locator("#saveP12").click();
-    await dismiss(page, "Changes saved.");
-    const squat = (await results(page))[0].workout[0].results[1];
-    expect(squat).toEqual({
-      d: TUE24,
-      completed: false,
-      s: [
-        { w: "375", r: "5" },
-        { w: "37.5", r: "3" },
-      ],
+    test("a value that is no number is refused, naming the set, and nothing changes", async ({ page }) => {
+      const before = await stored(page, "gvResults");
+      await page.locator("#wP12-0-0").fill("37,5");
+      await page.locator("#rP12-1-0").fill("5,5");
+      await page.locator("#saveP12").click();
+      await dismiss(page, "Barbell Bench Press, set 1: the reps are not a whole number. Nothing was saved.");
+      expect(await stored(page, "gvResults")).toBe(before);
+    });
+
+    test("works the completed flag out again from the corrected reps", async ({ page }) => {
+      await page.locator("#rP12-0-1").fill("3");
+      await page.locator("#saveP12").click();
+      await dismiss(page, "Changes saved.");
+      const squat = (await results(page))[0].workout[0].results[1];
+      expect(squat).toEqual({
+        d: TUE24,
+        completed: false,
+        s: [
+          { w: "375", r: "5" },
+          { w: "37.5", r: "3" },
+        ],
+      });
+    });
+
+    test("Delete Workout asks first with Cancel focused, then removes it from every entry", async ({
+      page,
+    }) => {
+      await page.locator("#deleteP12").click();
+      const question = page.getByRole("alertdialog");
+      await expect(question.locator("p")).toHaveText(
+        "Delete the workout of Feb 24, 2026 (Leg Day)? Its sets leave the history and the charts.",
+      );
+      await expect(question.getByRole("button", { name: "Cancel" })).toBeFocused();
+      await page.keyboard.press("Enter");
+      expect(await weights(page, 0)).toEqual(["35/35 375/37.5", "40 40"]);
+
+      await page.locator("#deleteP12").click();
+      await question.getByRole("button", { name: "OK" }).click();
+      await dismiss(page, "Workout deleted.");
+      expect(await weights(page, 0)).toEqual(["35/35", "40"]);
+      await expect(listed(page)).toHaveCount(2);
+    });
+
+    test("a note is kept under its workout's key and shows in the list as one line", async ({ page }) => {
+      await page.locator("#notesP12").fill("Knee sore\nlighter next time");
+      await page.locator("#saveP12").click();
+      await dismiss(page, "Changes saved.");
+      expect(JSON.parse((await stored(page, "gvNotes")) ?? "{}")).toEqual({
+        [`0:${TUE24}`]: "Knee sore\nlighter next time",
+      });
+      await expect(listed(page).first().locator(".item-note")).toHaveText("Knee sore");
+      await expect(page.locator("#notesP12")).toHaveAttribute("maxlength", "1000");
+    });
+
+    test("an exercise's name opens its history across tortures with its bests", async ({ page }) => {
+      await page.locator("#workoutP12 .exercise-name", { hasText: "Barbell Squat" }).click();
+      await expect(page.locator("#exerciseP12")).toBeVisible();
+      await expect(page.locator("#exerciseTitleP12")).toHaveText("Barbell Squat");
+      await expect(page.locator("#exerciseBestsP12 dd")).toHaveText(["375 kg", "421.9 kg"]);
+      await expect(page.locator("#exerciseListP12 li")).toHaveText([
+        "Feb 24, 2026 · Leg Day375 × 5 (best set), 37.5 × 5",
+        "Feb 20, 2026 · Pull Day30 × 5 (best set)",
+        "Feb 17, 2026 · Leg Day35 × 5 (best set), 35 × 5",
+      ]);
+      await page.locator("#exerciseBackP12").click();
+      await expect(page.locator("#workoutP12")).toBeVisible();
     });
   });
 
-  test("Delete Workout asks first with Cancel focused, then removes it from every entry", async ({
-    page,
-  }) => {
-    await page.locator("#deleteP12").click();
-    const question = page.getByRole("alertdialog");
-    await expect(question.locator("p")).toHaveText(
-      "Delete the workout of Feb 24, 2026 (Leg Day)? Its sets leave the history and the charts.",
-    );
-    await expect(question.getByRole("button", { name: "Cancel" })).toBeFocused();
-    await page.keyboard.press("Enter");
-    expect(await weights(page, 0)).toEqual(["35/35 375/37.5", "40 40"]);
+  test.describe(`a forgotten workout at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
 
-    await page.locator("#deleteP12").click();
-    await question.getByRole("button", { name: "OK" }).click();
-    await dismiss(page, "Workout deleted.");
-    expect(await weights(page, 0)).toEqual(["35/35", "40"]);
-    await expect(listed(page)).toHaveCount(2);
-  });
-
-  test("a note is kept under its workout's key and shows in the list as one line", async ({ page }) => {
-    await page.locator("#notesP12").fill("Knee sore\nlighter next time");
-    await page.locator("#saveP12").click();
-    await dismiss(page, "Changes saved.");
-    expect(JSON.parse((await stored(page, "gvNotes")) ?? "{}")).toEqual({
-      [`0:${TUE24}`]: "Knee sore\nlighter next time",
+    test.beforeEach(async ({ page }) => {
+      await open(page, HISTORY_STORE);
+      await openHistory(page);
+      await page.locator("#addPastP12").click();
     });
-    await expect(listed(page).first().locator(".item-note")).toHaveText("Knee sore");
-    await expect(page.locator("#notesP12")).toHaveAttribute("maxlength", "1000");
-  });
 
-  test("an exercise's name opens its history across tortures with its bests", async ({ page }) => {
-    await page.locator("#workoutP12 .exercise-name", { hasText: "Barbell Squat" }).click();
-    await expect(page.locator("#exerciseP12")).toBeVisible();
-    await expect(page.locator("#exerciseTitleP12")).toHaveText("Barbell Squat");
-    await expect(page.locator("#exerciseBestsP12 dd")).toHaveText(["375 kg", "421.9 kg"]);
-    await expect(page.locator("#exerciseListP12 li")).toHaveText([
-      "Feb 24, 2026 · Leg Day375 × 5 (best set), 37.5 × 5",
-      "Feb 20, 2026 · Pull Day30 × 5 (best set)",
-      "Feb 17, 2026 · Leg Day35 × 5 (best set), 35 × 5",
-    ]);
-    await page.locator("#exerciseBackP12").click();
-    await expect(page.locator("#workoutP12")).toBeVisible();
-  });
-});
+    test("is added at its date with last time's values offered", async ({ page }) => {
+      await expect(page.locator("#pastDateP12")).toHaveAttribute("max", "2026-03-02");
+      await page.locator("#pastDateP12").fill("2026-02-28");
+      await choose(page, "pastRoutineP12", "Leg Day");
+      await expect(page.locator("#wP12-0-0")).toHaveValue("375");
+      await expect(page.locator("#rP12-0-0")).toHaveValue("5");
+      await page.locator("#wP12-0-0").fill("40");
+      await page.locator("#wP12-0-1").fill("40");
+      await page.locator("#saveWorkoutP12").click();
+      await dismiss(page, "Workout added.");
+      expect(await weights(page, 0)).toEqual(["35/35 375/37.5 40/40", "40 40 40"]);
+      await expect(listed(page).locator(".item-head")).toHaveText([
+        "Feb 28, 2026 · Leg Day",
+        "Feb 24, 2026 · Leg Day",
+        "Feb 20, 2026 · Pull Day",
+        "Feb 17, 2026 · Leg Day",
+      ]);
+    });
 
-test.describe("a forgotten workout", () => {
-  test.beforeEach(async ({ page }) => {
-    await open(page, HISTORY_STORE);
-    await openHistory(page);
-    await page.locator("#addPastP12").click();
-  });
+    test("is inserted before later workouts, and an exercise left empty is stored as not done", async ({
+      page,
+    }) => {
+      await page.locator("#pastDateP12").fill("2026-02-18");
+      await choose(page, "pastRoutineP12", "Leg Day");
+      await page.locator("#wP12-1-0").fill("");
+      await page.locator("#rP12-1-0").fill("");
+      await page.locator("#saveWorkoutP12").click();
+      await dismiss(page, "Workout added.");
+      expect(await weights(page, 0)).toEqual(["35/35 375/37.5 375/37.5", "40 - 40"]);
+    });
 
-  test("is added at its date with last time's values offered", async ({ page }) => {
-    await expect(page.locator("#pastDateP12")).toHaveAttribute("max", "2026-03-02");
-    await page.locator("#pastDateP12").fill("2026-02-28");
-    await choose(page, "pastRoutineP12", "Leg Day");
-    await expect(page.locator("#wP12-0-0")).toHaveValue("375");
-    await expect(page.locator("#rP12-0-0")).toHaveValue("5");
-    await page.locator("#wP12-0-0").fill("40");
-    await page.locator("#wP12-0-1").fill("40");
-    await page.locator("#saveWorkoutP12").click();
-    await dismiss(page, "Workout added.");
-    expect(await weights(page, 0)).toEqual(["35/35 375/37.5 40/40", "40 40 40"]);
-    await expect(listed(page).locator(".item-head")).toHaveText([
-      "Feb 28, 2026 · Leg Day",
-      "Feb 24, 2026 · Leg Day",
-      "Feb 20, 2026 · Pull Day",
-      "Feb 17, 2026 · Leg Day",
-    ]);
+    test("a day after today or no torture is refused, and nothing changes", async ({ page }) => {
+      const before = await stored(page, "gvResults");
+      await page.locator("#pastDateP12").fill("2026-03-03");
+      await choose(page, "pastRoutineP12", "Leg Day");
+      await page.locator("#saveWorkoutP12").click();
+      await dismiss(page, "Choose the day of the workout: today or earlier.");
+      expect(await stored(page, "gvResults")).toBe(before);
+    });
   });
-
-  test("is inserted before later workouts, and an exercise left empty is stored as not done", async ({
-    page,
-  }) => {
-    await page.locator("#pastDateP12").fill("2026-02-18");
-    await choose(page, "pastRoutineP12", "Leg Day");
-    await page.locator("#wP12-1-0").fill("");
-    await page.locator("#rP12-1-0").fill("");
-    await page.locator("#saveWorkoutP12").click();
-    await dismiss(page, "Workout added.");
-    expect(await weights(page, 0)).toEqual(["35/35 375/37.5 375/37.5", "40 - 40"]);
-  });
-
-  test("a day after today or no torture is refused, and nothing changes", async ({ page }) => {
-    const before = await stored(page, "gvResults");
-    await page.locator("#pastDateP12").fill("2026-03-03");
-    await choose(page, "pastRoutineP12", "Leg Day");
-    await page.locator("#saveWorkoutP12").click();
-    await dismiss(page, "Choose the day of the workout: today or earlier.");
-    expect(await stored(page, "gvResults")).toBe(before);
-  });
-});
+}
 
 test("a workout whose torture's exercises changed since is told, shown and not edited", async ({ page }) => {
   const changed = { ...LEGS, exercises: [{ id: 15, sSet: false, sets: ["5"] }, ...LEGS.exercises.slice(1)] };
