@@ -222,6 +222,30 @@ for (const [width, height] of [
   });
 }
 
+test("a long history shows its first workouts and adds the next as the list scrolls", async ({ page }) => {
+  const days = Array.from({ length: 50 }, (_, i) => new Date(Date.UTC(2025, 9, 1 + i, 18)).toISOString());
+  const long = [
+    {
+      id: 0,
+      person: 0,
+      routine: 7,
+      workout: LEGS.exercises.map((entry) => ({
+        exid: entry.id,
+        sSet: false,
+        results: days.map((d) => ({ d, completed: true, s: entry.sets.map(() => ({ w: "30", r: "5" })) })),
+      })),
+    },
+  ];
+  await open(page, { ...HISTORY_STORE, gvResults: long });
+  await openHistory(page);
+  await expect(listed(page)).toHaveCount(30);
+  await expect(listed(page).first()).toContainText("Nov 19, 2025");
+  await page.locator("#moreP12").scrollIntoViewIfNeeded();
+  await expect(listed(page)).toHaveCount(50);
+  await expect(listed(page).last()).toContainText("Oct 1, 2025");
+  await expect(page.locator("#moreP12")).toBeHidden();
+});
+
 test("a workout whose torture's exercises changed since is told, shown and not edited", async ({ page }) => {
   const changed = { ...LEGS, exercises: [{ id: 15, sSet: false, sets: ["5"] }, ...LEGS.exercises.slice(1)] };
   await open(page, { ...HISTORY_STORE, gvRoutines: [changed, HISTORY_STORE.gvRoutines[1]] });
