@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { NO_DARK_IN_FIREFOX, seedStore, stored, USER_AGENTS } from "./helpers";
-import { HISTORY_STORE, LEGS, listed, openHistory, TUE24 } from "./history-steps";
+import { HISTORY_STORE, LEGS, listed, openHistory, PULL, TUE24 } from "./history-steps";
 import { choose, dismiss, open, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
@@ -219,6 +219,36 @@ for (const [width, height] of [
       await dismiss(page, "Choose the day of the workout: today or earlier.");
       expect(await stored(page, "gvResults")).toBe(before);
     });
+  });
+}
+
+for (const [change, routines, message] of [
+  [
+    "deletes the torture",
+    [PULL],
+    "This torture no longer exists, so its workouts can be read here but not edited.",
+  ],
+  [
+    "changes the torture's exercises",
+    [{ ...LEGS, exercises: [{ id: 15, sSet: false, sets: ["5"] }, LEGS.exercises[1]] }, PULL],
+    "The exercises of this torture were changed after these workouts, so they can be read here but not edited.",
+  ],
+] as const) {
+  test(`another window that ${change} while a workout is open keeps the save from writing`, async ({
+    page,
+    context,
+  }) => {
+    await open(page, HISTORY_STORE);
+    await openHistory(page);
+    await listed(page).first().click();
+    await page.locator("#wP12-0-0").fill("37.5");
+    const before = await stored(page, "gvResults");
+    const other = await context.newPage();
+    await other.goto("./");
+    await other.evaluate((list) => localStorage.setItem("gvRoutines", JSON.stringify(list)), routines);
+    await page.locator("#saveP12").click();
+    await dismiss(page, message);
+    expect(await stored(page, "gvResults")).toBe(before);
   });
 }
 

@@ -4,7 +4,7 @@
 import { dateInLanguage } from "../core/language-code";
 import { noteKey, saveNote } from "../core/notes";
 import { MAX_PERFORMANCES, type Routine } from "../core/records";
-import { recordMatches } from "../core/results-match";
+import { recordMatches, sameEntries } from "../core/results-match";
 import { getResults } from "../core/results-store";
 import { state } from "../core/state";
 import { insertFate, insertStoredWorkout } from "../core/workout-edits";
@@ -13,7 +13,7 @@ import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { dropsOldestQuestion } from "../texts/history-texts";
 import { setRowValues } from "../workout/session";
 import type { EditorContext, EditorTools } from "./editor-tools";
-import { specsOf } from "./editor-tools";
+import { routineOf, specsOf } from "./editor-tools";
 import { buildEntryRows, type EntrySpec, typedRows } from "./entry-rows";
 import type { HistoryForm } from "./history-form";
 import { type Changes, dayText, pastPerformances, pastWorkoutDate } from "./workout-changes";
@@ -91,7 +91,10 @@ export function pastWorkout(
     const d = pastWorkoutDate(form.pastDate.value, new Date());
     if (d === undefined) return alert(words("noDate"));
     if (!past) return alert(words("noTorture"));
-    const { routine, specs } = past;
+    const { specs } = past;
+    // The torture as it is now; rows laid out for entries it no longer has would go astray.
+    const routine = routineOf(past.routine.id);
+    if (!routine || !sameEntries(routine.exercises, past.routine.exercises)) return alert(words("unmatched"));
     const changes = pastPerformances(
       typedRows(form.entries, specs.length),
       routine.exercises.map((entry) => entry.sets),

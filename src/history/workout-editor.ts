@@ -55,7 +55,13 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
 
   const saveChanges = async () => {
     if (!opened) return;
-    const { item, routine, specs } = opened;
+    const { item, specs } = opened;
+    // The torture as it is now: another window may have changed it since the workout opened.
+    const routine = opened.routine && routineOf(item.routine);
+    if (opened.routine && !routine) {
+      await alert(words("routineGone"));
+      return;
+    }
     const key = noteKey(item.recordId, item.workout);
     if (routine) {
       const changes = correctedPerformances(
@@ -83,7 +89,9 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
 
   const deleteOpened = () => {
     if (!opened?.routine) return;
-    const { item, routine } = opened;
+    const { item } = opened;
+    const routine = routineOf(item.routine);
+    if (!routine) return;
     const date = dateInLanguage(new Date(item.d), state.gvLanguage);
     void app.dialogs.confirm(
       deleteQuestion(date, routine.name, state.gvLanguage),
