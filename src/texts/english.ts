@@ -256,6 +256,7 @@ export const english: LanguageTexts = {
     ["find_superset_exercise", "Find Superset Exercise"],
     ["no_exercise_found", "No exercise found"],
     ["superset_muscle_group", "Superset Muscle Group"],
+    ["torture_history", "Torture History"],
   ],
   memos: englishMemos,
 };

@@ -25,7 +25,7 @@ export const newVersionReady: Localised = {
 };
 
 /** The keys the app keeps beside the eight, each of which a message may have to name. */
-type SideKey = "gvWorkout" | "gvResults.unmatched" | "gvBackup" | "gvRestAlerts";
+type SideKey = "gvWorkout" | "gvResults.unmatched" | "gvBackup" | "gvRestAlerts" | "gvNotes";
 
 /** What each storage key holds, as a user would call it; every key has its words, none misspelt. */
 const described = {
@@ -61,6 +61,7 @@ const described = {
     es: "el ajuste del aviso de descanso",
     pt: "a definição do aviso de descanso",
   },
+  gvNotes: { en: "the notes on workouts", es: "las notas de los entrenamientos", pt: "as notas dos treinos" },
 } satisfies Record<StoredKey | SideKey, Localised>;
 
 /** Looked up by any key text; a key without words is shown as it is. */

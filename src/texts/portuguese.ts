@@ -255,9 +255,10 @@ export const portuguese: LanguageTexts = {
     ["alert_me_when_a_rest_ends_in_the_background", "Avisar-me quando um descanso terminar em segundo plano"],
     ["rest_over", "Descanso terminado"],
     ["find_exercise", "Procurar exercício"],
-    ["find_superset_exercise", "Procurar exercício da supersérie"],
+    ["find_superset_exercise", "Procurar exercício do superset"],
     ["no_exercise_found", "Nenhum exercício encontrado"],
-    ["superset_muscle_group", "Grupo muscular da supersérie"],
+    ["superset_muscle_group", "Grupo muscular do superset"],
+    ["torture_history", "Histórico da Tortura"],
   ],
   memos: portugueseMemos,
 };

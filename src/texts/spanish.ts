@@ -255,9 +255,10 @@ export const spanish: LanguageTexts = {
     ["alert_me_when_a_rest_ends_in_the_background", "Avisarme cuando termine un descanso en segundo plano"],
     ["rest_over", "Descanso terminado"],
     ["find_exercise", "Buscar ejercicio"],
-    ["find_superset_exercise", "Buscar ejercicio de la superserie"],
+    ["find_superset_exercise", "Buscar ejercicio del superset"],
     ["no_exercise_found", "No se encontró ningún ejercicio"],
-    ["superset_muscle_group", "Grupo muscular de la superserie"],
+    ["superset_muscle_group", "Grupo muscular del superset"],
+    ["torture_history", "Historial de la Tortura"],
   ],
   memos: spanishMemos,
 };
