@@ -36,8 +36,7 @@ const listenForBeeps = (phone: Phone) =>
       return start.apply(this, args);
     };
   });
-const beeps = (phone: Phone) =>
-  phone.run(() => (window as unknown as { beepsHeard: string[] }).beepsHeard);
+const beeps = (phone: Phone) => phone.run(() => (window as unknown as { beepsHeard: string[] }).beepsHeard);
 
 const beepAudio = (phone: Phone) =>
   phone.run((attribute: string) => document.documentElement.getAttribute(attribute), BEEP_AUDIO_ATTRIBUTE);
@@ -58,54 +57,57 @@ async function finishSet(phone: Phone, set: number, weight: string, reps: string
   return Date.now();
 }
 
-flow("a rest goes on by the clock while the phone is locked, and beeps once, only in sight", async (phone) => {
-  await seed(phone, { gvLanguage: "en", gvRoutines: [THREE_SETS] });
-  await phone.click("#tile-page2");
-  await choose(phone, "routineP2", "Three Sets");
-  await phone.click("#tile-page3");
-  await phone.click("#showBtn");
-  await phone.expectText("#workoutExerciseCaption", /Barbell Bench Press/);
-  await listenForBeeps(phone);
+flow(
+  "a rest goes on by the clock while the phone is locked, and beeps once, only in sight",
+  async (phone) => {
+    await seed(phone, { gvLanguage: "en", gvRoutines: [THREE_SETS] });
+    await phone.click("#tile-page2");
+    await choose(phone, "routineP2", "Three Sets");
+    await phone.click("#tile-page3");
+    await phone.click("#showBtn");
+    await phone.expectText("#workoutExerciseCaption", /Barbell Bench Press/);
+    await listenForBeeps(phone);
 
-  // Locked for part of the rest: the return shows what is left by the clock, and the end beeps once.
-  const firstPress = await finishSet(phone, 0, "40", "10");
-  expect(await resting(phone)).toBe(true);
-  await pause(1500);
-  await phone.hide();
-  await pause(3000);
-  await phone.show();
-  const byClock = Math.ceil((firstPress + REST_MS - Date.now()) / 1000);
-  const shown = await secondsShown(phone);
-  expect(shown, `${shown} s shown, ${byClock} s left by the clock`).toBeGreaterThanOrEqual(byClock - 1);
-  expect(shown).toBeLessThanOrEqual(byClock + 1);
-  expect(shown).toBeLessThan(REST_SECONDS);
-  expect(await resting(phone)).toBe(true);
-  await phone.waitFor("the end of the rest", async () => !(await resting(phone)), REST_MS + 5000);
-  expect(Date.now() - firstPress).toBeGreaterThanOrEqual(REST_MS - 1000);
-  await phone.expectText("#stopwatch", /00:00$/);
-  expect(await beeps(phone)).toEqual(["visible"]);
-  expect(await beepAudio(phone)).toBe("running");
+    // Locked for part of the rest: the return shows what is left by the clock, and the end beeps once.
+    const firstPress = await finishSet(phone, 0, "40", "10");
+    expect(await resting(phone)).toBe(true);
+    await pause(1500);
+    await phone.hide();
+    await pause(3000);
+    await phone.show();
+    const byClock = Math.ceil((firstPress + REST_MS - Date.now()) / 1000);
+    const shown = await secondsShown(phone);
+    expect(shown, `${shown} s shown, ${byClock} s left by the clock`).toBeGreaterThanOrEqual(byClock - 1);
+    expect(shown).toBeLessThanOrEqual(byClock + 1);
+    expect(shown).toBeLessThan(REST_SECONDS);
+    expect(await resting(phone)).toBe(true);
+    await phone.waitFor("the end of the rest", async () => !(await resting(phone)), REST_MS + 5000);
+    expect(Date.now() - firstPress).toBeGreaterThanOrEqual(REST_MS - 1000);
+    await phone.expectText("#stopwatch", /00:00$/);
+    expect(await beeps(phone)).toEqual(["visible"]);
+    expect(await beepAudio(phone)).toBe("running");
 
-  // Locked past the end: the return shows the rest over, and nothing beeps late.
-  const secondPress = await finishSet(phone, 1, "42.5", "7");
-  expect(await resting(phone)).toBe(true);
-  await phone.hide();
-  await pause(REST_MS + 2000);
-  await phone.show();
-  expect(Date.now() - secondPress).toBeGreaterThan(REST_MS);
-  await phone.expectText("#stopwatch", /00:00$/);
-  expect(await resting(phone)).toBe(false);
-  await pause(2000);
-  expect(await beeps(phone)).toEqual(["visible"]);
+    // Locked past the end: the return shows the rest over, and nothing beeps late.
+    const secondPress = await finishSet(phone, 1, "42.5", "7");
+    expect(await resting(phone)).toBe(true);
+    await phone.hide();
+    await pause(REST_MS + 2000);
+    await phone.show();
+    expect(Date.now() - secondPress).toBeGreaterThan(REST_MS);
+    await phone.expectText("#stopwatch", /00:00$/);
+    expect(await resting(phone)).toBe(false);
+    await pause(2000);
+    expect(await beeps(phone)).toEqual(["visible"]);
 
-  // "Finished Set" logs the next set as usual: the last one ends the workout with all three stored.
-  await finishSet(phone, 2, "45", "6");
-  await answer(phone, "Torture completed. You survived another day!");
-  const [record] = JSON.parse((await stored(phone, "gvResults")) ?? "[]");
-  expect(record).toMatchObject({ person: 0, routine: 7 });
-  expect(record.workout[0].results[0].s).toEqual([
-    { w: "40", r: "10" },
-    { w: "42.5", r: "7" },
-    { w: "45", r: "6" },
-  ]);
-});
+    // "Finished Set" logs the next set as usual: the last one ends the workout with all three stored.
+    await finishSet(phone, 2, "45", "6");
+    await answer(phone, "Torture completed. You survived another day!");
+    const [record] = JSON.parse((await stored(phone, "gvResults")) ?? "[]");
+    expect(record).toMatchObject({ person: 0, routine: 7 });
+    expect(record.workout[0].results[0].s).toEqual([
+      { w: "40", r: "10" },
+      { w: "42.5", r: "7" },
+      { w: "45", r: "6" },
+    ]);
+  },
+);
