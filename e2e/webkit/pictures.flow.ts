@@ -45,6 +45,11 @@ const LANGUAGES = ["en", "es"] as const;
 
 async function picture(phone: Phone, name: string) {
   mkdirSync(PICTURES_DIR, { recursive: true });
+  // WebKit decodes pictures, the drawn selects' arrows among them, after the first paint.
+  await phone.run(async () => {
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
   await phone.screenshot(`${PICTURES_DIR}/${name}.png`);
 }
 
