@@ -162,6 +162,8 @@ for (const lang of LANGUAGES) {
         await go(phone, "page5");
         await phone.expectVisible("#page5 .choice", 4);
         await picture(phone, `${lang}-prisoner-details-${scheme}`);
+        await phone.run(() => document.getElementById("metricP5")?.scrollIntoView({ block: "center" }));
+        await picture(phone, `${lang}-prisoner-details-units-${scheme}`);
       },
       { colorScheme: scheme },
     );
