@@ -41,6 +41,10 @@ export interface Phone {
   waitFor<T>(what: string, check: () => Promise<T>, ms?: number): Promise<T>;
   /** Sets the window's size, as turning the phone does. */
   resize(width: number, height: number): Promise<void>;
+  /** Minimises the window, as locking the phone does, and waits until the page knows it is hidden. */
+  hide(): Promise<void>;
+  /** Brings the window back at the phone's size and waits until the page knows it is shown. */
+  show(): Promise<void>;
   /** Saves a picture of the screen as a PNG file. */
   screenshot(file: string): Promise<void>;
   /** A picture of the screen as PNG bytes. */
@@ -227,6 +231,14 @@ function phoneOn(driver: WebDriver, baseUrl: string, running: Running[]): Phone 
     waitFor,
     async resize(width, height) {
       await driver.manage().window().setRect({ x: 0, y: 0, width, height });
+    },
+    async hide() {
+      await driver.manage().window().minimize();
+      await waitFor("the page to be hidden", () => run(() => document.visibilityState === "hidden"));
+    },
+    async show() {
+      await driver.manage().window().setRect({ x: 0, y: 0, width: IPHONE.width, height: IPHONE.height });
+      await waitFor("the page to be shown", () => run(() => document.visibilityState === "visible"));
     },
     async screenshot(file) {
       writeFileSync(file, await driver.takeScreenshot(), "base64");
