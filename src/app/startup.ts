@@ -77,6 +77,7 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
           restart: () => window.location.replace(window.location.pathname),
         }),
     ),
+  page12: () => import("../history/history-screen").then((m) => m.mountHistoryScreen),
 };
 
 export function mountScreens(app: App): void {

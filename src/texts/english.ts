@@ -252,6 +252,7 @@ export const english: LanguageTexts = {
     ["done", "Done"],
     ["alert_me_when_a_rest_ends_in_the_background", "Alert me when a rest ends in the background"],
     ["rest_over", "Rest over"],
+    ["torture_history", "Torture History"],
   ],
   memos: englishMemos,
 };

@@ -57,6 +57,7 @@ export const keyDescriptions: Record<string, Localised> = {
     es: "el ajuste del aviso de descanso",
     pt: "a definição do aviso de descanso",
   },
+  gvNotes: { en: "the notes on workouts", es: "las notas de los entrenamientos", pt: "as notas dos treinos" },
 };
 
 export function unreadableMessage(keys: readonly string[], language: LanguageCode): string {

@@ -254,6 +254,7 @@ export const portuguese: LanguageTexts = {
     ["done", "Concluído"],
     ["alert_me_when_a_rest_ends_in_the_background", "Avisar-me quando um descanso terminar em segundo plano"],
     ["rest_over", "Descanso terminado"],
+    ["torture_history", "Histórico de torturas"],
   ],
   memos: portugueseMemos,
 };

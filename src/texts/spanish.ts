@@ -254,6 +254,7 @@ export const spanish: LanguageTexts = {
     ["done", "Listo"],
     ["alert_me_when_a_rest_ends_in_the_background", "Avisarme cuando termine un descanso en segundo plano"],
     ["rest_over", "Descanso terminado"],
+    ["torture_history", "Historial de torturas"],
   ],
   memos: spanishMemos,
 };

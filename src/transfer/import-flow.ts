@@ -6,7 +6,7 @@
 import type { LanguageCode } from "../core/language";
 import { SortByName } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
-import { loadResults } from "../core/results-store";
+import { withLoadedResults } from "../core/results-store";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { isKeyProtected, keyValueStore } from "../core/stored-values";
@@ -48,13 +48,7 @@ const WRITTEN_KEYS = ["gvExercises", "gvRoutines", "gvResults"] as const;
  * or another key the import writes holds such text: nothing may be written then.
  */
 function storedHistory(): ResultsRecord[] | undefined {
-  try {
-    loadResults();
-    const history = [...state.gvResults];
-    return WRITTEN_KEYS.some(isKeyProtected) ? undefined : history;
-  } finally {
-    state.gvResults = [];
-  }
+  return withLoadedResults((records) => (WRITTEN_KEYS.some(isKeyProtected) ? undefined : [...records]));
 }
 
 function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless: WeightUnit): ImportWords {

@@ -2,6 +2,7 @@
 // carries, which ones hold data kept aside, and how the text of each key that
 // start-up reads is checked (with the same shape checks start-up uses).
 import { EDITING_KEY } from "../core/editor-draft";
+import { isNotes, NOTES_KEY } from "../core/notes";
 import {
   isEquipmentList,
   isExercises,
@@ -13,8 +14,8 @@ import {
 } from "../core/shapes";
 import { STORED_KEYS } from "../core/store";
 
-/** The keys start-up reads, in the order a backup lists them. */
-export const LIVE_KEYS = [...STORED_KEYS, "gvWorkout"] as const;
+/** The keys the app reads, in the order a backup lists them. */
+export const LIVE_KEYS = [...STORED_KEYS, "gvWorkout", NOTES_KEY] as const;
 export type LiveKey = (typeof LIVE_KEYS)[number];
 
 /** Results records that no longer matched their routine, kept aside. */
@@ -35,6 +36,7 @@ const liveChecks: Record<LiveKey, (value: unknown) => boolean> = {
   gvLanguage: isLanguageCode,
   // The workout under way belongs to its own screen; here it only has to be JSON.
   gvWorkout: () => true,
+  gvNotes: isNotes,
 };
 
 export const isLiveKey = (key: string): key is LiveKey => (LIVE_KEYS as readonly string[]).includes(key);
