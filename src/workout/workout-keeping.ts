@@ -6,7 +6,13 @@ import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { draftOwner, removeDraft, saveDraft, storedDraftReplaced } from "../core/workout-draft";
-import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results";
+import type { ArchivedWorkout } from "../core/archive";
+import {
+  droppedByStoring,
+  type FinishedWorkout,
+  type StoreOutcome,
+  storeFinishedWorkout,
+} from "../core/workout-results";
 import type { Localised } from "../texts/notices";
 import type { TypedRow } from "./session";
 import { draftOf, type UnderWay } from "./under-way";
@@ -17,6 +23,8 @@ export interface WorkoutKeeping {
   keep(workout: UnderWay): void;
   /** Stores the workout with the last entry's performance; the draft goes once the sets are stored. */
   store(workout: UnderWay, last: ResultEntry): StoreOutcome;
+  /** The stored workouts that storing this one would push past the bound, to archive first. */
+  drops(workout: UnderWay, last: ResultEntry): ArchivedWorkout[];
 }
 
 export function createWorkoutKeeping(
@@ -35,13 +43,13 @@ export function createWorkoutKeeping(
     }
   };
 
-  const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {
+  const finished = (workout: UnderWay, last: ResultEntry): FinishedWorkout => {
     // Another window may have changed the routine list a moment ago.
     refreshStoredData();
     const performances = [...workout.performances];
     performances[state.currentExercise] = last;
     const index = getIndexID(state.gvRoutines, workout.routine.id);
-    const result = storeFinishedWorkout({
+    return {
       person: workout.person,
       routineId: workout.routine.id,
       entries: workout.routine.exercises,
@@ -49,10 +57,16 @@ export function createWorkoutKeeping(
       replaced: workout.replaced || storedDraftReplaced(draftOwner(), workout.started),
       performances,
       max: MAX_PERFORMANCES,
-    });
+    };
+  };
+
+  const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {
+    const result = storeFinishedWorkout(finished(workout, last));
     if (result.outcome === "stored" || result.outcome === "kept-aside") removeDraft();
     return result;
   };
 
-  return { keep, store };
+  const drops = (workout: UnderWay, last: ResultEntry) => droppedByStoring(finished(workout, last));
+
+  return { keep, store, drops };
 }
