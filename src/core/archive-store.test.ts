@@ -33,7 +33,12 @@ const recordOf = (count: number): ResultsRecord => ({
   routine: 7,
   workout: [
     { exid: 237, sSet: false, results: Array.from({ length: count }, (_, n) => done(day(n), String(n))) },
-    { exid: 173, sSet: true, sSetid: 54, results: Array.from({ length: count }, (_, n) => done(day(n), "9")) },
+    {
+      exid: 173,
+      sSet: true,
+      sSetid: 54,
+      results: Array.from({ length: count }, (_, n) => done(day(n), "9")),
+    },
   ],
 });
 const finished = (): FinishedWorkout => ({
@@ -47,13 +52,13 @@ const finished = (): FinishedWorkout => ({
 });
 
 let kv: MemoryStore;
-let persist: ReturnType<typeof vi.fn>;
+let persist: ReturnType<typeof vi.fn<() => void>>;
 const stored = () => JSON.parse(kv.getItem("gvResults") ?? "[]") as ResultsRecord[];
 beforeEach(() => {
   resetState();
   kv = new MemoryStore();
   useKeyValueStore(kv);
-  persist = vi.fn();
+  persist = vi.fn<() => void>();
   useArchive(openArchiveDb(new IDBFactory()), persist);
 });
 
@@ -142,7 +147,9 @@ describe("the archive", () => {
 
   it("removes only the chosen workouts, and a replace holds exactly the given ones", async () => {
     await archiveWorkouts(three());
-    await archiveWorkouts(archivedWorkouts({ ...recordOf(1), routine: 8, id: 4 }, workoutsOf(recordOf(1)), new Date()));
+    await archiveWorkouts(
+      archivedWorkouts({ ...recordOf(1), routine: 8, id: 4 }, workoutsOf(recordOf(1)), new Date()),
+    );
     expect(await removeArchived((w) => w.routine === 7)).toBe(true);
     expect((await readArchive())?.map((w) => w.routine)).toEqual([8]);
     expect(await replaceArchive(three().slice(0, 2))).toBe(true);

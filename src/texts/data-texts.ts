@@ -235,6 +235,10 @@ export interface ImportWords {
   leftOut: Record<string, number>;
   /** The local date of the newest workout left out beyond the 50 kept, when any was. */
   beyondCapUntil?: string;
+  /** Workouts of the file that go to the archive, past the 50 kept live for each torture. */
+  archived?: number;
+  /** Stored workouts that newer ones of the file push into the archive. */
+  storedArchived?: number;
   /** The unit the weights are read in, when the file does not give its own. */
   unitless?: "kg" | "lb";
 }
@@ -292,7 +296,37 @@ export function importQuestion(w: ImportWords, language: LanguageCode): string {
     pt: `Importar ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}?`,
   }[language];
   const unit = w.unitless ? ` ${unitlessLine(w.unitless, language)}` : "";
-  return `${question}${unit} ${found}${leftOutLine(w, language)}`;
+  return `${question}${unit} ${found}${archiveLine(w, language)}${leftOutLine(w, language)}`;
+}
+
+/** Which workouts go to the archive rather than the 50 kept live for each torture. */
+function archiveLine(
+  w: Pick<ImportWords, "archived" | "storedArchived" | "beyondCapUntil">,
+  language: LanguageCode,
+): string {
+  const older = w.archived ?? 0;
+  const stored = w.storedArchived ?? 0;
+  if (older + stored === 0) return "";
+  const until = w.beyondCapUntil ? ` (${untilWords(w.beyondCapUntil, language)})` : "";
+  const parts = {
+    en: [
+      older > 0 ? `${older} of these workouts${until}` : "",
+      stored > 0 ? `${stored} stored workouts` : "",
+    ],
+    es: [
+      older > 0 ? `${older} de estos entrenamientos${until}` : "",
+      stored > 0 ? `${stored} entrenamientos guardados` : "",
+    ],
+    pt: [older > 0 ? `${older} destes treinos${until}` : "", stored > 0 ? `${stored} treinos guardados` : ""],
+  }[language].filter((part) => part !== "");
+  const and = { en: " and ", es: " y ", pt: " e " }[language];
+  return ` ${
+    {
+      en: `Older than the 50 kept for each torture, ${parts.join(and)} go to the archive on this device.`,
+      es: `Por ser más antiguos que los 50 que se conservan por tortura, ${parts.join(and)} van al archivo de este dispositivo.`,
+      pt: `Por serem mais antigos do que os 50 que se mantêm por tortura, ${parts.join(and)} vão para o arquivo deste dispositivo.`,
+    }[language]
+  }`;
 }
 
 function unitlessLine(unit: "kg" | "lb", language: LanguageCode): string {

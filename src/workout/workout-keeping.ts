@@ -1,12 +1,13 @@
 // Keeping the workout under way on the device while it runs, and storing it
 // at its end: the draft is written at Start, after every press and as values
 // are typed, and removed once the workout's sets are stored.
+
+import type { ArchivedWorkout } from "../core/archive";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { draftOwner, removeDraft, saveDraft, storedDraftReplaced } from "../core/workout-draft";
-import type { ArchivedWorkout } from "../core/archive";
 import {
   droppedByStoring,
   type FinishedWorkout,
