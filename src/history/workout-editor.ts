@@ -1,5 +1,8 @@
 // The one-workout view: a stored workout opened from the list (corrected,
 // noted or deleted), or a workout done earlier being added at its date.
+
+import { type ArchivedWorkout, archiveKey } from "../core/archive";
+import { archiveThenWrite, removeArchived, tellRefusalNow } from "../core/archive-store";
 import { dateInLanguage } from "../core/language-code";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import { noteKey, saveNote } from "../core/notes";
@@ -10,6 +13,7 @@ import { state } from "../core/state";
 import {
   correctStoredWorkout,
   deleteStoredWorkout,
+  droppedByInsert,
   type EditOutcome,
   insertFate,
   insertStoredWorkout,
@@ -17,6 +21,7 @@ import {
 import type { App } from "../platform/app";
 import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import {
+  deleteArchivedQuestion,
   deleteQuestion,
   dropsOldestQuestion,
   type HistoryTextKey,
@@ -24,7 +29,7 @@ import {
   invalidSetMessage,
   minutesText,
 } from "../texts/history-texts";
-import { storageFull } from "../texts/notices";
+import { archiveRefused, storageFull } from "../texts/notices";
 import { nameById } from "../workout/names";
 import { setRowValues } from "../workout/session";
 import { buildEntryRows, type EntrySpec, rowExercise, typedRows } from "./entry-rows";
@@ -129,9 +134,14 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     form.workoutFacts.textContent =
       duration === undefined ? "" : `${words("duration")}: ${minutesText(duration, state.gvLanguage)}`;
     form.workoutFacts.hidden = duration === undefined;
-    form.readOnly.textContent = routine ? words("unmatched") : words("routineGone");
+    form.readOnly.textContent = item.archived
+      ? words("archived")
+      : routine
+        ? words("unmatched")
+        : words("routineGone");
     form.readOnly.hidden = editable;
-    form.remove.disabled = !editable;
+    // An archived workout can be deleted, whatever became of its torture.
+    form.remove.disabled = !editable && !item.archived;
     buildEntryRows(form.entries, specs, rowWords(), context.openExercise, !editable);
     form.notes.value = item.note ?? "";
     context.showWorkoutView();
@@ -165,7 +175,25 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     context.backToList(true);
   };
 
+  const deleteArchived = (workout: ArchivedWorkout, d: string) => {
+    const date = dateInLanguage(new Date(d), state.gvLanguage);
+    const name = nameById(state.gvRoutines, workout.routine);
+    void app.dialogs.confirm(
+      deleteArchivedQuestion(date, name, state.gvLanguage),
+      (ok) => {
+        if (!ok) return;
+        const key = archiveKey(workout);
+        void removeArchived((held) => archiveKey(held) === key).then(async (done) => {
+          await alert(words(done ? "workoutDeleted" : "archiveNotChanged"));
+          if (done) context.backToList(true);
+        });
+      },
+      { removes: true },
+    );
+  };
+
   const deleteOpened = () => {
+    if (opened?.item.archived) return deleteArchived(opened.item.archived, opened.item.d);
     if (!opened?.routine) return;
     const { item, routine } = opened;
     const date = dateInLanguage(new Date(item.d), state.gvLanguage);
@@ -232,7 +260,12 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     performances: Extract<Changes, { valid: true }>["performances"],
     d: string,
   ) => {
-    const outcome = insertStoredWorkout(context.person(), routine, performances, MAX_PERFORMANCES);
+    // The oldest workout it pushes past the 50 kept goes to the archive first.
+    const dropped = droppedByInsert(context.person(), routine, performances, MAX_PERFORMANCES);
+    const { result: outcome, kept } = await archiveThenWrite(dropped, () =>
+      insertStoredWorkout(context.person(), routine, performances, MAX_PERFORMANCES),
+    );
+    if (!kept && tellRefusalNow()) await alert(archiveRefused[state.gvLanguage]);
     if (!(await told(outcome, "workoutAdded")) || outcome.outcome !== "done") return;
     saveNote(
       noteKey(outcome.record.id, {
