@@ -129,6 +129,21 @@ export const dataTexts: Record<string, Localised> = {
     es: "El entrenamiento en curso se descartará.",
     pt: "O treino em curso será descartado.",
   },
+  archiveName: {
+    en: "the archive of older workouts",
+    es: "el archivo de entrenamientos antiguos",
+    pt: "o arquivo de treinos antigos",
+  },
+  archiveNotInBackup: {
+    en: "The archive of older workouts on this device could not be read, so this backup does not hold it.",
+    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo, así que esta copia no lo contiene.",
+    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo, por isso esta cópia não o contém.",
+  },
+  archiveNotRestored: {
+    en: "The archive of older workouts on this device could not be replaced: it still holds the workouts it held before the restore.",
+    es: "No se pudo sustituir el archivo de entrenamientos antiguos de este dispositivo: sigue conteniendo los entrenamientos que tenía antes de restaurar.",
+    pt: "Não foi possível substituir o arquivo de treinos antigos deste dispositivo: continua a conter os treinos que tinha antes do restauro.",
+  },
 };
 
 /** The screen's word for `key` in `language`. */
@@ -148,6 +163,27 @@ export function storageUsedLine(megabytes: number, language: LanguageCode): stri
   }[language];
 }
 
+/** The archive's figures beside the storage used; undefined `count` when it cannot be read. */
+export function archiveSizeLine(
+  count: number | undefined,
+  megabytes: number,
+  language: LanguageCode,
+): string {
+  if (count === undefined) {
+    return {
+      en: "Archive of older workouts: could not be read",
+      es: "Archivo de entrenamientos antiguos: no se pudo leer",
+      pt: "Arquivo de treinos antigos: não foi possível ler",
+    }[language];
+  }
+  const size = decimal(megabytes, language);
+  return {
+    en: `Archive of older workouts: ${count} workouts, ${size} MB`,
+    es: `Archivo de entrenamientos antiguos: ${count} entrenamientos, ${size} MB`,
+    pt: `Arquivo de treinos antigos: ${count} treinos, ${size} MB`,
+  }[language];
+}
+
 /** `date` is the local date of the last backup, or undefined when none was saved. */
 export function lastBackupLine(date: string | undefined, language: LanguageCode): string {
   const when = date ?? { en: "never", es: "nunca", pt: "nunca" }[language];
@@ -161,10 +197,37 @@ export interface BackupSummaryWords {
   workouts: number;
   /** A workout is under way, in this window or another: the restore discards it. */
   discardsWorkout?: boolean;
+  /** The archived workouts the backup carries, or undefined when it carries no archive. */
+  archived?: number;
+  /** The workouts in the archive on this device, which the restore replaces. */
+  deviceArchived?: number;
+}
+
+/** What a restore does to the archive on this device; nothing to say when both hold none. */
+function restoreArchiveLine(s: BackupSummaryWords, language: LanguageCode): string {
+  const held = s.deviceArchived ?? 0;
+  if (s.archived === undefined) {
+    if (held === 0) return "";
+    return ` ${
+      {
+        en: `It holds no archive: the ${held} older workouts in the archive on this device are deleted.`,
+        es: `No contiene archivo: se eliminan los ${held} entrenamientos antiguos del archivo de este dispositivo.`,
+        pt: `Não contém arquivo: são eliminados os ${held} treinos antigos do arquivo deste dispositivo.`,
+      }[language]
+    }`;
+  }
+  if (s.archived === 0 && held === 0) return "";
+  return ` ${
+    {
+      en: `Its archive of ${s.archived} older workouts replaces the ${held} in the archive on this device.`,
+      es: `Su archivo de ${s.archived} entrenamientos antiguos sustituye a los ${held} del archivo de este dispositivo.`,
+      pt: `O seu arquivo de ${s.archived} treinos antigos substitui os ${held} do arquivo deste dispositivo.`,
+    }[language]
+  }`;
 }
 
 export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
-  const discards = s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : "";
+  const discards = `${restoreArchiveLine(s, language)}${s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : ""}`;
   return {
     en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts.${discards} Replace all the data on this device with it?`,
     es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos.${discards} ¿Sustituir todos los datos de este dispositivo por ella?`,
