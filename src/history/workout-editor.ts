@@ -95,6 +95,7 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     form.saveWorkout.hidden = !adding;
     form.save.hidden = adding;
     form.remove.hidden = adding;
+    form.notes.readOnly = false;
   };
 
   const invalid = (specs: readonly EntrySpec[], changes: Extract<Changes, { valid: false }>) =>
@@ -142,6 +143,9 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     form.readOnly.hidden = editable;
     // An archived workout can be deleted, whatever became of its torture.
     form.remove.disabled = !editable && !item.archived;
+    // An archived workout is only read, its note too.
+    form.save.hidden = item.archived !== undefined;
+    form.notes.readOnly = item.archived !== undefined;
     buildEntryRows(form.entries, specs, rowWords(), context.openExercise, !editable);
     form.notes.value = item.note ?? "";
     context.showWorkoutView();
