@@ -35,6 +35,11 @@ export function openArchiveDb(factory?: IDBFactory): ArchiveDb {
           upgrade(database) {
             database.createObjectStore(STORE);
           },
+          // Another tab deletes or upgrades the database: this one lets go, and opens it afresh at its next use.
+          blocking() {
+            void opened?.then((database) => database.close());
+            opened = undefined;
+          },
         });
       } finally {
         if (factory) globalThis.indexedDB = previous;
