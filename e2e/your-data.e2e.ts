@@ -165,15 +165,15 @@ test("the history leaves as a CSV with one row per set, supersets counting their
   await openData(page);
   const csv = await download(page, "#exportHistoryP11");
   expect(csv.name).toMatch(/^gorvane-history-\d{4}-\d{2}-\d{2}\.csv$/);
-  expect(csv.text.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed\r\n")).toBe(
-    true,
-  );
+  expect(
+    csv.text.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed,Notes\r\n"),
+  ).toBe(true);
   const rows = csv.text.slice(1).trimEnd().split("\r\n");
   // Two workouts of four superset sets and one plain set each, after the header.
   expect(rows).toHaveLength(11);
   const ana = '"Ana, ""the Hammer"""';
   expect(rows.filter((row) => row.includes(ana))).toHaveLength(10);
-  expect(rows.slice(1, 5).map((row) => row.split(",").slice(-5, -1))).toEqual([
+  expect(rows.slice(1, 5).map((row) => row.split(",").slice(-6, -2))).toEqual([
     ["1", "20", "kg", "10"],
     ["1", "12.5", "kg", "10"],
     ["2", "20", "kg", "8"],

@@ -57,6 +57,13 @@ describe("the history list", () => {
     expect(item).toMatchObject({ recordId: 3, position: 1, firstDate: at(4), editable: true });
   });
 
+  it("lists a record's later workout first when two share a date", () => {
+    const twice = gvResultsObj(5, 0, 9, [
+      workoutObj(100, false, undefined, [done(1, ["50", "5"]), done(1, ["55", "5"])]),
+    ]);
+    expect(historyList(itemsOf([twice], {})).map((item) => item.position)).toEqual([1, 0]);
+  });
+
   it("names the exercises done", () => {
     expect(exercisesIn(items).sort()).toEqual([100, 101, 102, 103]);
   });

@@ -95,8 +95,9 @@ const time = (d: string) => {
 };
 
 /**
- * The items that pass the filter, newest first; items of one date keep the
- * order they came in. A workout that did nothing at all is left out.
+ * The items that pass the filter, newest first; of one date, the one that came
+ * later first (a record's later workout is the newer). A workout that did
+ * nothing at all is left out.
  */
 export function historyList(items: readonly HistoryItem[], filter: HistoryFilter = {}): HistoryItem[] {
   return items
@@ -107,7 +108,7 @@ export function historyList(items: readonly HistoryItem[], filter: HistoryFilter
         (filter.exercise === undefined || item.exercises.includes(filter.exercise)),
     )
     .map((item, at) => ({ item, at }))
-    .sort((a, b) => time(b.item.d) - time(a.item.d) || a.at - b.at)
+    .sort((a, b) => time(b.item.d) - time(a.item.d) || b.at - a.at)
     .map(({ item }) => item);
 }
 

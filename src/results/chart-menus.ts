@@ -7,7 +7,8 @@ import type { Routine } from "../core/records";
 import { state } from "../core/state";
 import { show } from "../platform/ui/dom";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
-import { redrawSelect, selectButton } from "../platform/ui/select-menu";
+import { redrawSelect, selectButton, textOption } from "../platform/ui/select-menu";
+import { historyText } from "../texts/history-texts";
 import type { ChartChoice } from "./chart-plan";
 import type { ResultsForm } from "./results-form";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
@@ -37,6 +38,7 @@ function readChartChoice(
   type: ChartType,
   routine: Routine | undefined,
   measure: Measure | undefined,
+  allTortures: boolean,
 ): ChartChoice {
   const at = chosenPosition(exercise.select);
   return {
@@ -46,8 +48,12 @@ function readChartChoice(
     measure,
     entry: at,
     entryName: exercise.select.options[at + 1]?.text ?? "",
+    allTortures,
   };
 }
+
+/** The routine menu's last entry on an exercise chart: the exercise in every torture. */
+const ALL_TORTURES = "all";
 
 export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const { chartType, routine, exercise, measure } = form;
@@ -60,9 +66,15 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const chosenRoutine = () => listed[chosenPosition(routine.select)]?.record;
   const chosenMeasure = () => measuresOf(chosenType())[chosenPosition(measure.select)];
 
+  const allChosen = () => routine.select.value === ALL_TORTURES;
+
   const fillRoutines = () => {
     listed = listRoutines(state.gvRoutines);
     namesToSelect(state.gvRoutines, routine.select, "Select Routine");
+    if (chosenType() === "Exercise") {
+      routine.select.add(textOption(historyText("allTortures", state.gvLanguage), ALL_TORTURES));
+      redrawSelect(routine.select);
+    }
   };
 
   const fillEntries = (of: Routine | undefined, keep = -1) => {
@@ -97,15 +109,25 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const keepRoutinesInStep = () => {
     if (sameRoutines(listed, state.gvRoutines)) return;
     const before = chosenRoutine();
+    const all = allChosen();
     fillRoutines();
-    routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
+    if (all) routine.select.value = ALL_TORTURES;
+    else routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
     redrawSelect(routine.select);
+    if (all) return;
     const after = chosenRoutine();
     if (chosenType() !== "Exercise" || after === entriesOf) return;
     fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
   };
 
-  const chartChoice = () => readChartChoice(form, chosenType(), chosenRoutine(), chosenMeasure());
+  const chartChoice = () =>
+    readChartChoice(
+      form,
+      chosenType(),
+      chosenRoutine(),
+      chosenMeasure(),
+      chosenType() === "Exercise" && allChosen(),
+    );
 
   return { chosenType, chartChoice, showChartListP9, routineChangedP9, keepRoutinesInStep };
 }

@@ -55,8 +55,9 @@ const time = (d: string) => {
 };
 
 /**
- * Every performance of the exercise in the records, newest first. A superset's
- * sets alternate between its two exercises, so only this exercise's are taken.
+ * Every performance of the exercise in the records, newest first; of one date,
+ * the later stored first. A superset's sets alternate between its two
+ * exercises, so only this exercise's are taken.
  */
 export function exercisePerformances(
   records: readonly ResultsRecord[],
@@ -79,7 +80,7 @@ export function exercisePerformances(
   }
   return found
     .map((performance, at) => ({ performance, at }))
-    .sort((a, b) => time(b.performance.d) - time(a.performance.d) || a.at - b.at)
+    .sort((a, b) => time(b.performance.d) - time(a.performance.d) || b.at - a.at)
     .map(({ performance }) => performance);
 }
 
