@@ -113,14 +113,14 @@ test.describe("main states", () => {
     await page.locator("#showBtn").click();
     await page.locator("#startBtn").click();
     await expect(page.locator("#stopwatch")).toContainText("Empieza en");
-    await expect(page.locator("#startBtn")).toBeDisabled();
+    await expect(page.locator("#skipRestBtn")).toBeVisible();
     await expectNoViolations(page, "workout under way");
 
     await page.locator("#backP3").click();
     await page.locator("#backP2").click();
     await page.getByRole("link", { name: "Resultados de la Tortura" }).click();
     await page.locator("#selectPrisonerP9 + button").click();
-    await page.getByRole("option", { name: "Prisoner 1", exact: true }).click();
+    await page.getByRole("option", { name: /^(\u2713 )?Prisoner 1$/ }).click();
     await page.locator("#chartSelectP9 + button").click();
     await page.getByRole("option", { name: "Peso", exact: true }).click();
     await page.locator("#showBtnP9").click();

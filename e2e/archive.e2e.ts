@@ -185,3 +185,36 @@ test("a backup brings the archive back whole onto an empty phone", async ({ page
   await expect(other.locator("#historyListP12 button.history-item", { hasText: "Archived" })).toHaveCount(2);
   await other.context().close();
 });
+
+test("deleting a torture with its history names its archived workouts and deletes them too", async ({
+  page,
+}) => {
+  await openHome(page, {});
+  await openData(page);
+  await page
+    .locator("#importFileP11")
+    .setInputFiles({ name: "strong.csv", mimeType: "text/csv", buffer: Buffer.from(sixtyDays(52)) });
+  await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await dismiss(page, "Imported 52 workouts of 1 tortures for Prisoner 1.");
+  await expect(page.locator("#archiveSizeP11")).toContainText("2 workouts");
+
+  await page.locator("#backP11").click();
+  await page.locator('#windowsNav0 a[href="#page4"]').click();
+  await page.locator('#windowsNav4 a[href="#page6"]').click();
+  await page.locator("#btnStartP6").click();
+  const pick = async (selectId: string, option: string) => {
+    await page.locator(`#${selectId} + button`).click();
+    await page.getByRole("listbox").getByRole("option", { name: option, exact: true }).click();
+  };
+  const question = page.getByRole("alertdialog");
+  await pick("createEditP6", "Delete Existing");
+  await pick("editRoutineP6", "Legs");
+  await expect(question.locator("p")).toHaveText(
+    "Delete Routine? This will also delete this routine's workout history. Its 2 older workouts kept in the archive on this device are deleted too.",
+  );
+  await question.getByRole("button", { name: "OK" }).click();
+  await dismiss(page, "Routine Changes Saved");
+  await openHome(page);
+  await openData(page);
+  await expect(page.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 0 workouts");
+});

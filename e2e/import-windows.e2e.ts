@@ -5,7 +5,7 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { builtInRoutines } from "../src/catalogue/catalogue";
 import { pick, save } from "./designer-steps";
 import { seedStore, stored, USER_AGENTS } from "./helpers";
-import { COMPLETED, dismiss, setUpFromList } from "./workout-steps";
+import { COMPLETED, dismiss, KEEP_DATA, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
@@ -62,7 +62,7 @@ test("a workout finished in another window while the import waits is kept", asyn
   await training.locator("#showBtn").click();
   await training.locator("#w0").fill("50");
   await training.locator("#startBtn").click();
-  await dismiss(training, COMPLETED);
+  await dismiss(training, COMPLETED, KEEP_DATA);
 
   await question.getByRole("button", { name: "OK" }).click();
   await dismiss(importing, "Imported 2 workouts of 1 tortures for Prisoner 1.");

@@ -16,7 +16,9 @@ const CELL_CIRCUIT = {
 
 async function choose(page: Page, selectId: string, option: string) {
   await page.locator(`#${selectId} + button`).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
+  // The chosen entry is named with its check mark.
+  const escaped = option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await page.getByRole("option", { name: new RegExp(`^(\u2713 )?${escaped}$`) }).click();
 }
 
 async function ok(page: Page, message: string) {

@@ -86,9 +86,9 @@ test.describe("a rest cut short, stretched and skipped", () => {
     await expect(page.locator("#restBar")).toBeHidden();
 
     await finished(page).click();
-    await expect(rows(page).nth(0)).toHaveClass("done");
+    await expect(rows(page).nth(0)).toHaveClass(/\bdone\b/);
     await expect(rows(page).nth(0).locator("th")).toHaveAccessibleName(/^1 completed$/);
-    await expect(rows(page).nth(1)).toHaveClass("live");
+    await expect(rows(page).nth(1)).toHaveClass(/\blive\b/);
     await expect(stopwatch(page)).toHaveText("Starting in:\u00a000:00");
     await page.clock.runFor(1000);
     await expect(stopwatch(page)).toHaveText("Starting in: 01:00");
@@ -279,7 +279,7 @@ test.describe("the background rest alert", () => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
     // The rest runs on by the clock while the app is hidden.
-    await expect(finished(page)).toBeDisabled();
+    await expect(page.locator("#skipRestBtn")).toBeVisible();
     await page.clock.runFor(56_000);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown))

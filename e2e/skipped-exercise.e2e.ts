@@ -47,14 +47,14 @@ test.describe("a workout after one that skipped an exercise", () => {
     await setUpFromList(page, "Yard Day");
     await page.locator("#showBtn").click();
     await expect(caption(page)).toHaveText(`Torture 1 of 2Barbell SquatYard Day${PROGRESS}`);
-    await expectRow(page, 0, "85", "5", "5");
+    await expectRow(page, 0, "85", "5", "85 \u00d7 5");
     await finished(page).click();
 
     await expect(caption(page)).toHaveText(`Torture 2 of 2Standing Barbell CurlYard Day${PROGRESS}`);
-    await expectRow(page, 0, "30", "8", "8");
+    await expectRow(page, 0, "30", "8", "30 \u00d7 8");
     await page.clock.runFor(6_000);
     await finished(page).click();
-    await expectRow(page, 1, "32.5", "8", "8");
+    await expectRow(page, 1, "32.5", "8", "32.5 \u00d7 8");
     await page.clock.runFor(6_000);
     await finished(page).click();
     await dismiss(page, COMPLETED);

@@ -109,7 +109,9 @@ export async function open(page: Page, store: Record<string, unknown>): Promise<
 
 export async function choose(page: Page, selectId: string, name: string): Promise<void> {
   await page.locator(`#${selectId} + button`).click();
-  await page.getByRole("option", { name, exact: true }).click();
+  // The chosen entry is named with its check mark.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await page.getByRole("option", { name: new RegExp(`^(\u2713 )?${escaped}$`) }).click();
 }
 
 /** Dismisses the alerts showing these texts, one after another; then none is left. */
@@ -135,6 +137,10 @@ export const stopwatch = (page: Page) => page.locator("#stopwatch");
 export const caption = (page: Page) => page.locator("#workoutExerciseCaption");
 export const fakeNow = (page: Page) => page.evaluate(() => new Date().toISOString());
 
+/** What the Last column shows for a set that last time did not have. */
+export const NO_LAST = "\u2013";
+
+/** A set row's weight and reps fields, and its Last column: last time's "weight × reps", or NO_LAST. */
 export async function expectRow(page: Page, set: number, weight: string, reps: string, last: string) {
   await expect(page.locator(`#w${set}`)).toHaveValue(weight);
   await expect(page.locator(`#r${set}`)).toHaveValue(reps);

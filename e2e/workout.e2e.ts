@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
@@ -13,6 +13,7 @@ import {
   fakeNow,
   finished,
   KEEP_DATA,
+  NO_LAST,
   open,
   PAUSED,
   PROGRESS,
@@ -22,6 +23,18 @@ import {
   setUpFromList,
   stopwatch,
 } from "./workout-steps";
+
+/** Hides the page as a locked phone does, or shows it again. */
+async function lock(page: Page, locked: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (hidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+    if (hidden) window.dispatchEvent(new Event("pagehide"));
+  }, locked);
+}
 
 test.describe("the first workout of Beginner Full Body on an Android phone", () => {
   test.use({ userAgent: USER_AGENTS.android });
@@ -57,8 +70,11 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
       await expect(caption(page)).toHaveText(`Torture ${x + 1} of 9${name}Beginner Full Body`);
       const typed: [string, string][] = [];
       for (const [i, target] of targets.entries()) {
-        await expect(page.locator("#setsTable tbody tr")).toHaveCount(i + 1);
-        await expectRow(page, i, "0", String(target), "0");
+        // Every set of the exercise shows from the start; the one being worked is live.
+        await expect(page.locator("#setsTable tbody tr")).toHaveCount(targets.length);
+        await expect(page.locator("#setsTable tbody tr").nth(i)).toHaveClass(/\blive\b/);
+        // The weight just lifted is offered again for the next set.
+        await expectRow(page, i, i === 0 ? "0" : typed[i - 1][0], String(target), NO_LAST);
         const weight = x === 0 ? "0" : String(20 + 5 * x + 2.5 * i);
         // One set of the deadlift falls short of its target.
         const reps = x === 2 && i === 1 ? "9" : String(target);
@@ -71,11 +87,13 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
         await finished(page).click();
         presses++;
         if (presses === 25) break;
-        await expect(finished(page)).toBeDisabled();
+        // The rest runs with Finished Set still in hand, to end it early.
+        await expect(finished(page)).toBeEnabled();
+        await expect(page.locator("#skipRestBtn")).toBeVisible();
         await expect(stopwatch(page)).toHaveText("Starting in:\u00a000:00");
         if (presses > 1) {
           await page.clock.runFor(61_000);
-          await expect(finished(page)).toBeEnabled();
+          await expect(page.locator("#skipRestBtn")).toBeHidden();
           continue;
         }
         for (const [ms, text] of [
@@ -87,7 +105,7 @@ test.describe("the first workout of Beginner Full Body on an Android phone", () 
           await expect(stopwatch(page)).toHaveText(`Starting in: ${text}`);
         }
         expect((await device(page)).beeps).toEqual([]);
-        await expect(finished(page)).toBeDisabled();
+        await expect(page.locator("#skipRestBtn")).toBeVisible();
         await page.clock.runFor(1000);
         await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
         const { beeps, vibrations } = await device(page);
@@ -132,25 +150,25 @@ test.describe("a second workout", () => {
     await setUpFromList(page, "Beginner Full Body");
     await page.locator("#showBtn").click();
     await expect(caption(page)).toHaveText(`Torture 1 of 95 mins CardioBeginner Full Body${PROGRESS}`);
-    await expectRow(page, 0, "30", "5", "5");
+    await expectRow(page, 0, "30", "5", "30 \u00d7 5");
     await finished(page).click();
     await page.clock.runFor(61_000);
     await expect(caption(page)).toContainText(PROGRESS);
-    await expectRow(page, 0, "31", "12", "12");
+    await expectRow(page, 0, "31", "12", "31 \u00d7 12");
     for (const [set, reps] of [
       [1, "10"],
       [2, "8"],
     ] as const) {
       await finished(page).click();
-      await expectRow(page, set, "31", reps, reps);
+      await expectRow(page, set, "31", reps, `31 \u00d7 ${reps}`);
       await page.clock.runFor(61_000);
     }
     await finished(page).click();
     await expect(caption(page)).toHaveText("Torture 3 of 9Barbell DeadliftBeginner Full Body");
-    await expectRow(page, 0, "70", "12", "12");
+    await expectRow(page, 0, "70", "12", "70 \u00d7 12");
     await page.clock.runFor(61_000);
     await finished(page).click();
-    await expectRow(page, 1, "70", "10", "9");
+    await expectRow(page, 1, "70", "10", "70 \u00d7 9");
   });
 });
 
@@ -176,12 +194,27 @@ test.describe("a superset and invalid entries", () => {
       "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlsArm Blaster",
     );
     await expect(caption(page).locator("strong")).toHaveText("Superset");
-    await expect(page.locator("#setsTable tbody tr")).toHaveCount(2);
-    await expectRow(page, 0, "0", "10", "0");
-    await expectRow(page, 1, "0", "10", "0");
+    // Both rounds show from the start, each row naming its side of the superset.
+    const rows = page.locator("#setsTable tbody tr");
+    await expect(rows).toHaveCount(4);
+    await expect(rows.locator(".set-exercise")).toHaveText([
+      "Two-Arm Dumbbell Preacher Curl",
+      "Hammer Curls",
+      "Two-Arm Dumbbell Preacher Curl",
+      "Hammer Curls",
+    ]);
+    await expect(rows.nth(0)).toHaveClass(/\blive\b/);
+    await expect(rows.nth(1)).toHaveClass(/\blive\b/);
+    await expect(rows.nth(2)).toHaveClass(/\bupcoming\b/);
+    await expect(page.locator("#w2")).toBeDisabled();
+    await expectRow(page, 0, "0", "10", NO_LAST);
+    await expectRow(page, 1, "0", "10", NO_LAST);
+    await page.locator("#w0").fill("20");
     await finished(page).click();
-    await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
-    await expectRow(page, 3, "0", "8", "0");
+    await expect(rows.nth(3)).toHaveClass(/\blive\b/);
+    // Each side carries its own weight on to its next set.
+    await expectRow(page, 2, "20", "8", NO_LAST);
+    await expectRow(page, 3, "0", "8", NO_LAST);
     await page.clock.runFor(1000);
     await expect(stopwatch(page)).toHaveText("Starting in: 00:05");
     await page.clock.runFor(5000);
@@ -192,14 +225,14 @@ test.describe("a superset and invalid entries", () => {
     await dismiss(page, "Invalid number for weight in line 2");
     await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
     await expect(caption(page)).toContainText("Torture 1 of 2");
-    // Within the routine the rest follows the alert.
-    await expect(finished(page)).toBeDisabled();
-    await page.clock.runFor(6000);
+    // A refused press starts no rest.
+    await expect(page.locator("#skipRestBtn")).toBeHidden();
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
     await page.locator("#w1").fill("18");
     await page.locator("#r3").fill("-1");
     await finished(page).click();
     await dismiss(page, "Invalid number for reps in line 4");
-    await page.clock.runFor(6000);
+    await expect(page.locator("#skipRestBtn")).toBeHidden();
     await page.locator("#r3").fill("7");
     const supersetDone = await fakeNow(page);
     await finished(page).click();
@@ -260,7 +293,7 @@ test.describe("two prisoners", () => {
     await open(page, { gvLanguage: "en", gvRoutines: [FINISHER], gvResults: [second] });
     await setUpFromList(page, "Finisher");
     await page.locator("#showBtn").click();
-    await expectRow(page, 0, "0", "12", "0");
+    await expectRow(page, 0, "0", "12", NO_LAST);
     await page.locator("#w0").fill("50");
     // Prisoner 2 is chosen while Prisoner 1's workout is under way.
     await page.locator("#backP3").click();
@@ -278,7 +311,7 @@ test.describe("two prisoners", () => {
     expect(await stored(page, "gvResults")).toBe(JSON.stringify([second, first]));
 
     await page.locator("#showBtn").click();
-    await expectRow(page, 0, "30", "12", "12");
+    await expectRow(page, 0, "30", "12", "30 \u00d7 12");
     await expect(caption(page)).toContainText(PROGRESS);
     await page.locator("#r0").fill("11");
     await finished(page).click();
@@ -293,7 +326,9 @@ test.describe("two prisoners", () => {
 test.describe("pause and a full store on an iPhone", () => {
   test.use({ userAgent: USER_AGENTS.ios });
 
-  test("a pause stops the rest without a beep and lets the phone sleep", async ({ page }) => {
+  test("a lock lets the rest run on by the clock: the return shows what is left or that it is over, the beep only in sight", async ({
+    page,
+  }) => {
     await open(page, { gvLanguage: "en", gvRoutines: [ARMS] });
     await page.locator("#tile-page2").click();
     await choose(page, "routineP2", "Arm Blaster");
@@ -303,18 +338,27 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.clock.runFor(3000);
     await expect(stopwatch(page)).toHaveText("Starting in: 00:03");
     expect((await device(page)).wake).toEqual(["request"]);
-    await page.evaluate(() => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    });
-    await expect(finished(page)).toBeEnabled();
+    await lock(page, true);
+    await page.clock.runFor(1000);
+    await lock(page, false);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:02");
+    await expect(page.locator("#skipRestBtn")).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
+    expect((await device(page)).beeps).toHaveLength(1);
+
+    // A rest that runs out while the phone is locked is over on return, and nothing beeps late.
+    await finished(page).click();
+    await lock(page, true);
     await page.clock.runFor(30_000);
-    await expect(stopwatch(page)).toHaveText("Starting in: 00:03");
-    const { beeps, wake } = await device(page);
-    expect(beeps).toEqual([]);
-    expect(wake).toEqual(["request", "release"]);
-    // The workout goes on from where it was.
-    await expect(page.locator("#setsTable tbody tr")).toHaveCount(4);
+    await lock(page, false);
+    await expect(stopwatch(page)).toHaveText("Starting in: 00:00");
+    await expect(page.locator("#skipRestBtn")).toBeHidden();
+    await page.clock.runFor(10_000);
+    expect((await device(page)).beeps).toHaveLength(1);
+    // The workout goes on from where it was: the superset is logged, the curl is live.
+    await expect(caption(page)).toContainText("Torture 2 of 2");
+    await expect(page.locator("#setsTable tbody tr.live")).toHaveCount(1);
   });
 
   test("a refused write keeps the workout, says the storage is full, and the next press saves it", async ({

@@ -2,7 +2,17 @@
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
-import { ARMS, COMPLETED, dismiss, done, plainEntry, record, sets, setUpFromList } from "./workout-steps";
+import {
+  ARMS,
+  COMPLETED,
+  dismiss,
+  done,
+  KEEP_DATA,
+  plainEntry,
+  record,
+  sets,
+  setUpFromList,
+} from "./workout-steps";
 
 const PEOPLE = Array.from({ length: 10 }, (_, id) => ({
   id,
@@ -310,7 +320,7 @@ test.describe("a restore with other windows open", () => {
     const question = await chooseBackup(first);
     await expect(question).toContainText(DISCARDS);
     await second.locator("#startBtn").click();
-    await dismiss(second, COMPLETED);
+    await dismiss(second, COMPLETED, KEEP_DATA);
     await question.getByRole("button", { name: "OK" }).click();
     await dismiss(
       first,

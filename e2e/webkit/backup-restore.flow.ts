@@ -82,7 +82,7 @@ flow("a saved backup restores on an emptied phone with every key identical", asy
   const backup = await savedFile(phone, "#saveBackupP11");
   expect(backup.name).toMatch(/^gorvane-backup-\d{4}-\d{2}-\d{2}\.json$/);
   await answer(phone, "Backup saved.");
-  await phone.expectText("#lastBackupP11", /^Last backup: \d{4}-\d{2}-\d{2}$/);
+  await phone.expectText("#lastBackupP11", /^Last backup: [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
   const before = await allKeys(phone);
   expect(Object.keys(before)).toEqual(expect.arrayContaining(Object.keys(STORE)));
 

@@ -15,10 +15,14 @@ const THREE_SETS = {
 const finishedSetEnabled = (phone: Phone) =>
   phone.run(() => !(document.getElementById("startBtn") as HTMLButtonElement).disabled);
 
+/** A rest runs: its bar shows. */
+const resting = (phone: Phone) =>
+  phone.run(() => !(document.getElementById("restBar") as HTMLElement).hidden);
+
 /** Presses "Finished Set" and waits out the two seconds' rest. */
 async function finishSet(phone: Phone) {
   await phone.click("#startBtn");
-  await phone.waitFor("the end of the rest", () => finishedSetEnabled(phone));
+  await phone.waitFor("the end of the rest", async () => !(await resting(phone)));
 }
 
 async function expectRows(phone: Phone, rows: [string, string][]) {
@@ -48,8 +52,12 @@ flow("a workout under way survives a reload and goes on where it was", async (ph
   ];
   await expectRows(phone, typed);
 
+  // The reload closes the page that ran the workout: the new one takes it up.
   await phone.reload();
   await answer(phone, "A torture is under way: Three Sets, Prisoner 1. Resume it?");
+  // Its own lock, and the one of the closed page's workout, which no other window may then take up.
+  const locks = await phone.run(async () => (await navigator.locks.query()).held?.map((lock) => lock.name));
+  expect(locks).toHaveLength(2);
   await phone.expectVisible("#page3");
   await phone.expectText("#workoutExerciseCaption", /Barbell Bench Press/);
   await expectRows(phone, typed);

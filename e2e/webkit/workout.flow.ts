@@ -17,8 +17,9 @@ const QUICK_PAIR = {
   exercises: [{ id: 101, sSet: false, sets: ["10", "8"] }],
 };
 
-const finishedSetEnabled = (phone: Phone) =>
-  phone.run(() => !(document.getElementById("startBtn") as HTMLButtonElement).disabled);
+/** A rest runs: its bar shows. "Finished Set" stays usable meanwhile, to end it early. */
+const resting = (phone: Phone) =>
+  phone.run(() => !(document.getElementById("restBar") as HTMLElement).hidden);
 
 /** The state of the beep's audio context when the rest ended, as the notifier records it. */
 const beepAudio = (phone: Phone) =>
@@ -37,8 +38,8 @@ flow("a whole workout with a real rest ends the rest with the sound running", as
   await phone.type("#r0", "10");
   await phone.click("#startBtn");
   const restStarted = Date.now();
-  expect(await finishedSetEnabled(phone)).toBe(false);
-  await phone.waitFor("the end of the rest", () => finishedSetEnabled(phone), (REST_SECONDS + 10) * 1000);
+  expect(await resting(phone)).toBe(true);
+  await phone.waitFor("the end of the rest", async () => !(await resting(phone)), (REST_SECONDS + 10) * 1000);
   expect(Date.now() - restStarted).toBeGreaterThanOrEqual(REST_SECONDS * 1000);
   await phone.expectText("#stopwatch", /00:00/);
   expect(await beepAudio(phone)).toBe("running");

@@ -212,3 +212,33 @@ describe("a chart that fails", () => {
     debug.mockRestore();
   });
 });
+
+describe("opening the results screen", () => {
+  it("starts on the current prisoner, so a chart draws with no prisoner chosen here", () => {
+    state.gvPeople.push({ ...state.gvPeople[0], id: 1, name: "Prisoner 2" });
+    state.gvPersonID = 1;
+    state.gvPage9Loaded = false;
+    mount();
+    expect(chosenText("selectPrisonerP9")).toBe("Prisoner 2");
+    state.gvPersonID = 0;
+    state.gvPage9Loaded = false;
+    mount();
+    expect(chosenText("selectPrisonerP9")).toBe("Prisoner 1");
+    choose("chartSelectP9", "Routine");
+    choose("selectRoutineP9", "Charlie");
+    choose("selectMeasureP9", "Total reps");
+    document.getElementById("showBtnP9")?.click();
+    expect(alerts).toEqual([]);
+    expect(drawn.series).toEqual([[16]]);
+  });
+
+  it("keeps the chart kind chosen last when it is filled again in another language", () => {
+    choose("chartSelectP9", "Exercise");
+    const chosen = select("chartSelectP9").selectedIndex;
+    state.gvPage9Loaded = false;
+    showPage9();
+    expect(chosen).toBeGreaterThan(0);
+    expect(select("chartSelectP9").selectedIndex).toBe(chosen);
+    expect(document.getElementById("selectExerciseP9")?.closest<HTMLElement>(".field")?.hidden).toBe(false);
+  });
+});

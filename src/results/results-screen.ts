@@ -3,10 +3,12 @@
 // with "Redraw Chart" and "New Chart".
 
 import { gvTranslate, translateArray } from "../core/language";
+import { getIndexID } from "../core/lists";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
-import { arrayToSelect, namesToSelect } from "../platform/ui/select-fill";
+import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
+import { redrawSelect } from "../platform/ui/select-menu";
 import { chartDrawing } from "./chart-drawing";
 import { chartMenus } from "./chart-menus";
 import { buildResultsForm } from "./results-form";
@@ -33,15 +35,26 @@ export function mountResultsScreen(app: App, section: HTMLElement): void {
     form.redrawBtn.textContent = gvTranslate("Redraw Chart");
     form.hideBtn.textContent = gvTranslate("New Chart");
     arrayToSelect(translateArray(CHART_TYPES), form.chartType.select, "Choose one");
+    // The chart kind chosen last stays chosen when the screen is filled again in another language.
+    form.chartType.select.selectedIndex = chartKind + 1;
+    redrawSelect(form.chartType.select);
     // The chart's headings are in the old language; start again from the selections.
     hideChartP9();
     menus.showChartListP9();
   };
 
+  // The screen opens on the current prisoner, so a chart needs no prisoner chosen first.
   const loadPage9 = () => {
     namesToSelect(state.gvPeople, form.prisoner.select, "Select Prisoner");
+    form.prisoner.select.selectedIndex = getIndexID(state.gvPeople, state.gvPersonID) + 1;
+    redrawSelect(form.prisoner.select);
   };
 
+  /** The position of the chart kind chosen last in this session; none at first. */
+  let chartKind = -1;
+  form.chartType.select.addEventListener("change", () => {
+    chartKind = chosenPosition(form.chartType.select);
+  });
   form.chartType.select.addEventListener("change", menus.showChartListP9);
   form.routine.select.addEventListener("change", menus.routineChangedP9);
   // "Show Chart" disappears with the selections, so the focus moves on to the chart's title.

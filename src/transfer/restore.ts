@@ -6,6 +6,7 @@
 // since they must stay byte for byte what the backup holds; a refusal is caught here.
 
 import { EDITING_KEY } from "../core/editor-draft";
+import { LAST_ROUTINE_KEY } from "../core/last-routine";
 import type { KeyValueStore } from "../platform/store";
 import type { CheckedBackup } from "./backup-check";
 import { BACKUP_DATE_KEY, isBackupKey, type StoreReader, storedAppKeys } from "./stored-keys";
@@ -21,7 +22,7 @@ export type Change = { key: string; text: string | null };
  * Removals first, so that their space is free before the backup's texts are written.
  * The date of the last backup goes too: it told of the data being replaced, and the
  * restored workouts count as not yet backed up from this device. So do the editors'
- * unsaved work: it was begun on the records being replaced.
+ * unsaved work and each prisoner's last torture: they name records being replaced.
  */
 function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
   const removals = storedAppKeys(store)
@@ -29,6 +30,7 @@ function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
       (key) =>
         key === BACKUP_DATE_KEY ||
         key === EDITING_KEY ||
+        key === LAST_ROUTINE_KEY ||
         (isBackupKey(key) && !Object.hasOwn(backup.data, key)),
     )
     .map((key) => ({ key, text: null }));

@@ -46,6 +46,8 @@ export interface CountdownBench {
   display: HTMLElement;
   clock: ReturnType<typeof fakeTimer>;
   countdownFor(restTime: NumText, phoneType?: string): Countdown;
+  /** Whether the page shows; true until a test hides it. */
+  page: { visible: boolean };
 }
 
 /** A fresh page with "Finished Set" and the display, and a fresh clock. */
@@ -56,6 +58,7 @@ export function countdownBench(): CountdownBench {
   const button = document.createElement("button");
   const display = document.createElement("p");
   document.body.replaceChildren(button, display);
+  const page = { visible: true };
   const countdownFor = (restTime: NumText, phoneType = "Android"): Countdown =>
     createCountdown({
       timer: clock.timer,
@@ -69,8 +72,9 @@ export function countdownBench(): CountdownBench {
       now: clock.now,
       onChange: (rest) => changes.push(rest),
       onEnd: () => events.push("end"),
+      visible: () => page.visible,
     });
-  return { events, changes, button, display, clock, countdownFor };
+  return { events, changes, button, display, clock, countdownFor, page };
 }
 
 /** The press of "Finished Set" as the workout screen makes it. */

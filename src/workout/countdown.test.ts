@@ -57,7 +57,8 @@ describe("a rest of 60 seconds", () => {
     const countdown = countdownFor(60);
     press(countdown);
     expect(display.textContent).toBe("Starting in:\u00a000:00");
-    expect(button.disabled).toBe(true);
+    // The button stays in hand through the rest: a press ends it and logs the set.
+    expect(button.disabled).toBe(false);
     clock.advance(999);
     expect(display.textContent).toBe("Starting in:\u00a000:00");
     clock.advance(1);
@@ -74,7 +75,7 @@ describe("a rest of 60 seconds", () => {
     clock.advance(60_000);
     expect(display.textContent).toBe("Starting in: 00:01");
     expect(events).toEqual(["keep awake"]);
-    expect(button.disabled).toBe(true);
+    expect(countdown.running()).toBe(true);
   });
 
   it("keeps its last text after the end", () => {
@@ -113,6 +114,58 @@ describe("other rest times", () => {
       expect(events).toContain("beep");
     },
   );
+});
+
+describe("a rest while the page is hidden", () => {
+  it("runs on by the clock, ends once without a beep while hidden, and stays over on return", () => {
+    const countdown = countdownFor(60);
+    press(countdown);
+    bench.page.visible = false;
+    clock.jump(90_000);
+    countdown.exerciseTimer();
+    expect(display.textContent).toBe("Starting in: 00:00");
+    expect(events).toEqual(["keep awake", "allow sleep", "end"]);
+    bench.page.visible = true;
+    countdown.exerciseTimer();
+    clock.advance(5_000);
+    expect(events).toEqual(["keep awake", "allow sleep", "end"]);
+  });
+
+  it("shows the time left on return and beeps when it ends in sight", () => {
+    const countdown = countdownFor(60);
+    press(countdown);
+    bench.page.visible = false;
+    clock.jump(40_000);
+    bench.page.visible = true;
+    countdown.exerciseTimer();
+    expect(display.textContent).toBe("Starting in: 00:21");
+    clock.advance(21_000);
+    expectEndedWithAlert(bench, countdown);
+  });
+});
+
+describe("a rest resumed by its end time", () => {
+  it("goes on from the time left, keeps the phone awake and ends at that time", () => {
+    const countdown = countdownFor(60);
+    clock.advance(1_000);
+    countdown.resume(31_000);
+    expect(display.textContent).toBe("Starting in: 00:30");
+    expect(countdown.endsAt()).toBe(31_000);
+    expect(button.disabled).toBe(false);
+    clock.advance(29_000);
+    expect(events).toEqual(["keep awake"]);
+    clock.advance(1_000);
+    expectEndedWithAlert(bench, countdown);
+  });
+
+  it("that ended meanwhile shows it is over, with no beep and no timer", () => {
+    const countdown = countdownFor(60);
+    clock.advance(100_000);
+    countdown.resume(31_000);
+    expect(display.textContent).toBe("Starting in: 00:00");
+    expect([countdown.running(), countdown.endsAt(), clock.count()]).toEqual([false, undefined, 0]);
+    expect(events).toEqual([]);
+  });
 });
 
 describe("pause", () => {

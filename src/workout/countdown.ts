@@ -76,11 +76,20 @@ export interface CountdownParts {
   onChange?(rest: RestState): void;
   /** Told when a rest runs out, not when it is skipped or stopped. */
   onEnd?(): void;
+  /** False while the page is hidden: a rest that runs out then ends without a beep. */
+  visible?(): boolean;
 }
 
 export interface Countdown {
-  /** Starts a rest: the display reads 00:00 and the first tick follows a second later. */
+  /**
+   * Starts a rest: the display reads 00:00 and the first tick follows a second
+   * later. "Finished Set" stays usable meanwhile: a press ends the rest.
+   */
   start(): void;
+  /** Goes on with a rest that ends at `endsAt` (by the clock of `now`), as a reload found it. */
+  resume(endsAt: number): void;
+  /** When the running rest ends by the clock of `now`; none while no rest runs. */
+  endsAt(): number | undefined;
   exerciseTimer(): void;
   /** Moves the end of this rest by `seconds` (never before now) and shows the new time at once. */
   adjust(seconds: number): void;
@@ -145,14 +154,32 @@ export function createCountdown(parts: CountdownParts): Countdown {
       endsAt = parts.now() + (length + 1) * TICK_MS;
       display.write(undefined);
       intervalVar = parts.timer.every(TICK_MS, countdown.exerciseTimer);
+      parts.button.disabled = false;
       changed();
     },
+    resume(at) {
+      if (intervalVar !== undefined) parts.timer.cancel(intervalVar);
+      intervalVar = undefined;
+      length = restSeconds(parts.restTime());
+      endsAt = at;
+      // A rest that ran out while the app was closed is over: it shows so, with no beep.
+      if (endsAt - EARLY_TICK_MS <= parts.now()) {
+        left = 0;
+        display.write(0);
+        return;
+      }
+      intervalVar = parts.timer.every(TICK_MS, countdown.exerciseTimer);
+      countdown.disableBtn();
+      parts.button.disabled = false;
+      countdown.exerciseTimer();
+    },
+    endsAt: () => (intervalVar === undefined ? undefined : endsAt),
     exerciseTimer() {
       if (intervalVar === undefined) return;
       left = secondsLeft(endsAt, parts.now(), length);
       display.write(left);
       if (left === 0) {
-        countdown.exerciseBeep();
+        if (parts.visible?.() !== false) countdown.exerciseBeep();
         countdown.stopAllTimers();
         parts.onEnd?.();
       } else {

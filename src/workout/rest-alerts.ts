@@ -14,7 +14,7 @@ const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 
 export interface RestAlerts {
   element: HTMLElement;
-  /** True when a pause should let the rest run on: ticked, and notifications allowed. */
+  /** True when a rest that ends in the background is told by a notification: ticked, and allowed. */
   active(): boolean;
   /** Shows the box as the permission now stands; it can change in the browser's settings. */
   refresh(): void;

@@ -45,7 +45,7 @@ describe("a rest kept by the clock", () => {
     expect(events).toEqual(["keep awake"]);
     clock.advance(499);
     expect(display.textContent).toBe("Starting in: 00:01");
-    expect(button.disabled).toBe(true);
+    expect(countdown.running()).toBe(true);
     clock.advance(1);
     expect(display.textContent).toBe("Starting in: 00:00");
     expect(events).toEqual(["keep awake", "beep", "vibrate 1000", "allow sleep", "end"]);
@@ -56,7 +56,7 @@ describe("a rest kept by the clock", () => {
     const countdown = countdownFor(30);
     press(countdown);
     clock.jump(45_000);
-    expect(button.disabled).toBe(true);
+    expect(countdown.running()).toBe(true);
     clock.advance(1_000);
     expect(display.textContent).toBe("Starting in: 00:00");
     expect(countdown.running()).toBe(false);

@@ -28,7 +28,8 @@ const restButtons = (page: ScreenFixture) => page.byId("skipRestBtn").parentElem
 const bar = (page: ScreenFixture) => page.byId<HTMLProgressElement>("restBar");
 const finished = (page: ScreenFixture) => page.byId<HTMLButtonElement>("startBtn");
 const rows = () => Array.from(document.querySelectorAll<HTMLTableRowElement>("#setsTable tbody tr"));
-const marks = () => rows().map((row) => row.className);
+const marks = () =>
+  rows().map((row) => ["done", "live", "upcoming"].filter((mark) => row.classList.contains(mark)).join(" "));
 
 function setVisibility(visibility: DocumentVisibilityState): void {
   Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
@@ -89,7 +90,7 @@ describe("during a rest", () => {
     expect(document.activeElement).toBe(finished(page));
     expect(restButtons(page).hidden).toBe(true);
     page.press("startBtn");
-    expect(finished(page).disabled).toBe(true);
+    expect(restButtons(page).hidden).toBe(false);
   });
 
   it("tells the banner of every second of the rest, and of its end", () => {
@@ -101,12 +102,56 @@ describe("during a rest", () => {
   });
 });
 
+describe("Finished Set", () => {
+  it("during a rest ends it and logs the set in one press, starting the next rest", () => {
+    const page = start();
+    page.press("startBtn");
+    page.advance(10_000);
+    expect(finished(page).disabled).toBe(false);
+    page.press("startBtn");
+    expect(marks()).toEqual(["done", "done", "live"]);
+    expect(text(page, "stopwatch")).toBe("Starting in:\u00a000:00");
+    page.advance(1_000);
+    expect(text(page, "stopwatch")).toBe("Starting in: 01:00");
+  });
+
+  it.each([
+    ["a weight that is not a number", "w0", "6o", "Invalid number for weight in line 1"],
+    ["an empty weight", "w0", "", "Invalid number for weight in line 1"],
+    ["reps that are not a count", "r0", "5.5", "Invalid number for reps in line 1"],
+  ])("refused for %s is told, starts no rest and moves nothing on", (_, id, value, message) => {
+    const page = start();
+    page.byId<HTMLInputElement>(id).value = value;
+    page.press("startBtn");
+    expect(page.alerts).toEqual([message]);
+    expect(restButtons(page).hidden).toBe(true);
+    expect(page.rests).toEqual([]);
+    expect(marks()).toEqual(["live", "upcoming", "upcoming"]);
+    page.byId<HTMLInputElement>(id).value = "5";
+    page.press("startBtn");
+    expect(marks()).toEqual(["done", "live", "upcoming"]);
+    expect(restButtons(page).hidden).toBe(false);
+  });
+
+  it("refused during a rest leaves that rest running as it was", () => {
+    const page = start();
+    page.press("startBtn");
+    page.advance(10_000);
+    page.byId<HTMLInputElement>("w1").value = "abc";
+    page.press("startBtn");
+    expect(page.alerts).toEqual(["Invalid number for weight in line 2"]);
+    expect(marks()).toEqual(["done", "live", "upcoming"]);
+    page.advance(1_000);
+    expect(text(page, "stopwatch")).toBe("Starting in: 00:50");
+  });
+});
+
 describe("the set rows", () => {
   it("number each row, give the weight's unit, and mark done rows apart from the live one", () => {
     const page = start();
     const headers = Array.from(document.querySelectorAll("#setsTable thead th"), (th) => th.textContent);
     expect(headers).toEqual(["Set", "Weight (kg)", "Reps", "Last"]);
-    expect(marks()).toEqual(["live"]);
+    expect(marks()).toEqual(["live", "upcoming", "upcoming"]);
     page.press("startBtn");
     page.press("skipRestBtn");
     page.press("startBtn");
@@ -124,9 +169,53 @@ describe("the set rows", () => {
       page.press("startBtn");
       page.press("skipRestBtn");
     }
-    expect(marks()).toEqual(["live", "live"]);
+    expect(marks()).toEqual(["live", "live", "upcoming", "upcoming"]);
     page.press("startBtn");
     expect(marks()).toEqual(["done", "done", "live", "live"]);
+  });
+
+  it("show every set of the entry from the start, those to come with their targets and fields shut", () => {
+    start();
+    const fields = rows().map((row) =>
+      Array.from(row.querySelectorAll("input"), (input) => `${input.value}${input.disabled ? " shut" : ""}`),
+    );
+    expect(fields).toEqual([
+      ["0", "5"],
+      ["0 shut", "5 shut"],
+      ["0 shut", "5 shut"],
+    ]);
+    expect(rows().map((row) => row.querySelector("td.last")?.textContent)).toEqual([
+      "\u2013",
+      "\u2013",
+      "\u2013",
+    ]);
+  });
+
+  it("carry the weight just lifted into the next set when it opens, and read only the sets reached", () => {
+    const page = start();
+    page.byId<HTMLInputElement>("w0").value = "40";
+    page.press("startBtn");
+    expect(page.byId<HTMLInputElement>("w1").value).toBe("40");
+    expect(page.byId<HTMLInputElement>("w2").value).toBe("0");
+    page.byId<HTMLInputElement>("w1").value = "42,5";
+    page.press("skipRestBtn");
+    page.press("startBtn");
+    expect(page.byId<HTMLInputElement>("w2").value).toBe("42,5");
+  });
+
+  it("name the exercise of each superset row, in the row and in its fields' names", () => {
+    const page = start();
+    for (let press = 0; press < 3; press++) {
+      page.press("startBtn");
+      page.press("skipRestBtn");
+    }
+    expect(rows().map((row) => row.querySelector(".set-exercise")?.textContent)).toEqual([
+      "Standing Barbell Curl",
+      "Barbell Squat",
+      "Standing Barbell Curl",
+      "Barbell Squat",
+    ]);
+    expect(page.byId("w1").getAttribute("aria-label")).toBe("Weight 2 Barbell Squat");
   });
 
   it("give pounds for a prisoner who uses imperial units", () => {
@@ -161,15 +250,20 @@ describe("the background rest alert", () => {
   const box = (page: ScreenFixture) => page.byId<HTMLInputElement>("restAlertsP3");
   const note = (page: ScreenFixture) => page.byId("restAlertsNoteP3");
 
-  it("is off at first, so a pause stops the rest as always", () => {
+  it("is off at first: a rest still runs on by the clock through a lock, and ends with no notification", () => {
     const page = start();
     expect([box(page).checked, box(page).disabled, note(page).hidden]).toEqual([false, false, true]);
     page.press("startBtn");
     page.advance(5_000);
+    setVisibility("hidden");
     onPause();
-    expect(finished(page).disabled).toBe(false);
-    page.advance(60_000);
-    expect(text(page, "stopwatch")).toBe("Starting in: 00:56");
+    page.jump(20_000);
+    setVisibility("visible");
+    expect(text(page, "stopwatch")).toBe("Starting in: 00:36");
+    expect(restButtons(page).hidden).toBe(false);
+    page.advance(36_000);
+    expect(text(page, "stopwatch")).toBe("Starting in: 00:00");
+    expect(page.notifications.shown).toEqual([]);
   });
 
   it("once ticked and allowed, lets the rest run on while hidden and tells of its end with the next exercise", () => {
@@ -184,7 +278,7 @@ describe("the background rest alert", () => {
       page.advance(5_000);
       setVisibility("hidden");
       onPause();
-      expect(finished(page).disabled).toBe(true);
+      expect(restButtons(page).hidden).toBe(false);
       page.advance(56_000);
       expect(page.notifications.shown).toEqual([["Rest over", "Barbell Squat"]]);
       setVisibility("visible");
@@ -204,7 +298,7 @@ describe("the background rest alert", () => {
       onPause();
       // No tick reached the page while it was hidden: only the clock moved on.
       page.jump(90_000);
-      expect(finished(page).disabled).toBe(true);
+      expect(restButtons(page).hidden).toBe(false);
       setVisibility("visible");
       expect(text(page, "stopwatch")).toBe("Starting in: 00:00");
       expect(finished(page).disabled).toBe(false);

@@ -14,8 +14,10 @@ import {
   entryCaption,
   entryFinished,
   invalidEntryMessage,
+  lastSetText,
   newResultsRecord,
   nextSets,
+  offeredWeight,
   openingSets,
   setRowValues,
   withPerformance,
@@ -104,6 +106,46 @@ describe("set row values", () => {
     const record = lastWeek();
     record.workout[1].results.push(performance(8, false, []));
     expect(setRowValues(routine, record, 1, 1)).toEqual({ weight: "62.5", reps: 10, last: "9" });
+  });
+});
+
+describe("the weight offered for the next set of the same exercise", () => {
+  // lastWeek: squats at 60, 62.5 and 65; the superset's curls and hammer curls all at 12.
+  it.each([
+    ["a first workout carries the first set's weight on", undefined, 1, 1, "40", "40"],
+    ["a first workout with nothing typed differently still offers 0", undefined, 1, 1, "0", "0"],
+    ["a first workout with the field cleared offers 0", undefined, 1, 2, "", "0"],
+    ["last time's rising weights stay offered when set 1 was kept", "lastWeek", 1, 1, "60", "62.5"],
+    ["a raised set 1 is carried on instead of last time's set 2", "lastWeek", 1, 1, "70", "70"],
+    ["a lowered set is carried on", "lastWeek", 1, 2, "55", "55"],
+    ["a decimal comma counts as the same weight as last time", "lastWeek", 1, 2, "62,5", "65"],
+    ["a raised weight with a decimal comma is carried on as typed", "lastWeek", 1, 2, "67,5", "67,5"],
+    ["a cleared field offers last time's weight", "lastWeek", 1, 1, "", "62.5"],
+    ["an unreadable field offers last time's weight", "lastWeek", 1, 1, "6o", "62.5"],
+    ["a superset's first side carries from its own set a round back", "lastWeek", 2, 2, "14", "14"],
+    ["a superset's partner carries from its own set, not the other side's", "lastWeek", 2, 3, "12", "12"],
+    ["a superset kept at last time's weight offers last time's", "lastWeek", 2, 4, "12", "12"],
+    ["a first workout's superset carries each side on", undefined, 2, 3, "20", "20"],
+  ] as const)("%s", (_, history, entry, set, typedBefore, offered) => {
+    const previous = history === "lastWeek" ? lastWeek() : undefined;
+    expect(offeredWeight(routine, previous, entry, set, typedBefore)).toBe(offered);
+    expect(setRowValues(routine, previous, entry, set, typedBefore).weight).toBe(offered);
+  });
+
+  it("offers last time's weight for a first set, whatever was typed elsewhere", () => {
+    expect(offeredWeight(routine, lastWeek(), 1, 0)).toBe("60");
+    expect(offeredWeight(routine, undefined, 1, 0)).toBe("0");
+  });
+});
+
+describe("last time's set as the Last column shows it", () => {
+  it.each([
+    ["lastWeek", 1, 1, "62.5 \u00d7 9"],
+    ["lastWeek", 2, 5, "12 \u00d7 10"],
+    ["lastWeek", 1, 3, "\u2013"],
+    [undefined, 1, 0, "\u2013"],
+  ] as const)("from %s, entry %i set %i reads %j", (history, entry, set, text) => {
+    expect(lastSetText(history === "lastWeek" ? lastWeek() : undefined, entry, set)).toBe(text);
   });
 });
 

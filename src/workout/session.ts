@@ -44,15 +44,57 @@ export interface SetRowValues {
   last: string;
 }
 
-/** Last time's weight, the target and last time's reps for set `set` of entry `entry`. */
+/** The set before `set` of the same exercise: the one before it, or a superset's set one round back. */
+export function setBefore(entry: RoutineEntry, set: number): number {
+  return set - (entry.sSet ? 2 : 1);
+}
+
+/**
+ * The weight offered for set `set`: last time's weight for it, unless the set
+ * before of the same exercise was lifted at another weight than last time's (or
+ * last time had no weight to offer), in which case that weight is carried on.
+ * `typedBefore` is the text of that set's weight field, none for a first set;
+ * an empty or unreadable one carries nothing.
+ */
+export function offeredWeight(
+  routine: Routine,
+  previous: ResultsRecord | undefined,
+  entry: number,
+  set: number,
+  typedBefore?: string,
+): string {
+  const done = lastPerformance(previous, entry)?.s;
+  const last = done?.[set]?.w;
+  const typed = typedBefore === undefined ? null : numberText(typedBefore);
+  if (typed === null || typedBefore === undefined) return last ?? "0";
+  const lastBefore = done?.[setBefore(routine.exercises[entry], set)]?.w;
+  const changed = lastBefore === undefined || Number(numberText(lastBefore) ?? Number.NaN) !== Number(typed);
+  return last === undefined || changed ? typedBefore.trim() : last;
+}
+
+/**
+ * Last time's weight, the target and last time's reps for set `set` of entry
+ * `entry`; the weight carried on from `typedBefore` as `offeredWeight` says.
+ */
 export function setRowValues(
   routine: Routine,
   previous: ResultsRecord | undefined,
   entry: number,
   set: number,
+  typedBefore?: string,
 ): SetRowValues {
   const done = lastPerformance(previous, entry)?.s[set];
-  return { weight: done?.w ?? "0", reps: routine.exercises[entry].sets[set], last: done?.r ?? "0" };
+  return {
+    weight: offeredWeight(routine, previous, entry, set, typedBefore),
+    reps: routine.exercises[entry].sets[set],
+    last: done?.r ?? "0",
+  };
+}
+
+/** Last time's weight and reps of a set together, "60 × 5"; a dash when last time had no such set. */
+export function lastSetText(previous: ResultsRecord | undefined, entry: number, set: number): string {
+  const done = lastPerformance(previous, entry)?.s[set];
+  return done ? `${done.w} \u00d7 ${done.r}` : "\u2013";
 }
 
 /** The set indexes of an entry's opening rows: one, or one round of a superset. */

@@ -50,15 +50,23 @@ export function writeCaption(exerciseCaption: HTMLTableCaptionElement, caption: 
   }
 }
 
-/** Adds the row of set `set` (counted from 0) with its weight and reps fields and last time's values. */
-export function addSetRow(
-  body: HTMLTableSectionElement,
-  set: number,
-  weight: string,
-  reps: NumText,
-  last: string,
-): void {
-  const row = set + 1;
+/** What one set row shows; `exercise` names a superset's side, none for a plain entry. */
+export interface SetRowText {
+  set: number;
+  weight: string;
+  reps: NumText;
+  last: string;
+  exercise?: string;
+}
+
+/**
+ * The row of set `set` (counted from 0) with its weight and reps fields and
+ * last time's set. It is built as a set to come: fields disabled until
+ * `openRow` makes it the set being worked.
+ */
+export function setRow(text: SetRowText): HTMLTableRowElement {
+  const row = text.set + 1;
+  const named = text.exercise ? ` ${text.exercise}` : "";
   // Text fields with a numeric keypad: a number field drops a typed decimal comma.
   const field = (id: string, phrase: string, value: string, extra: Record<string, string>) =>
     el("input", {
@@ -66,7 +74,8 @@ export function addSetRow(
       type: "text",
       autocomplete: "off",
       value,
-      "aria-label": `${gvTranslate(phrase)} ${row}`,
+      disabled: true,
+      "aria-label": `${gvTranslate(phrase)} ${row}${named}`,
       ...extra,
     });
   const number = el(
@@ -76,24 +85,39 @@ export function addSetRow(
     String(row),
     el("span", { className: "set-status visually-hidden" }),
   );
-  body.append(
-    el(
-      "tr",
-      {},
-      number,
-      el("td", {}, field(`w${set}`, "Weight", weight, { inputmode: "decimal" })),
-      el("td", {}, field(`r${set}`, "Reps", String(reps), { inputmode: "numeric" })),
-      el("td", { className: "last" }, last),
-    ),
+  const weightCell = el("td", {}, field(`w${text.set}`, "Weight", text.weight, { inputmode: "decimal" }));
+  if (text.exercise) {
+    weightCell.prepend(el("span", { className: "set-exercise", title: text.exercise }, text.exercise));
+  }
+  return el(
+    "tr",
+    { className: text.exercise ? "set-row side upcoming" : "set-row upcoming" },
+    number,
+    weightCell,
+    el("td", {}, field(`r${text.set}`, "Reps", String(text.reps), { inputmode: "numeric" })),
+    el("td", { className: "last" }, text.last),
   );
 }
 
-/** Rows above row `live` are done: a check mark, dimmed, and "completed" in the row's name. */
+/** Makes a set to come the set being worked, offering `weight`. */
+export function openRow(row: HTMLTableRowElement, weight: string): void {
+  if (!row.classList.contains("upcoming")) return;
+  row.classList.remove("upcoming");
+  const [weightField] = Array.from(row.querySelectorAll("input"));
+  if (weightField) weightField.value = weight;
+  for (const input of row.querySelectorAll("input")) input.disabled = false;
+}
+
+/**
+ * Rows above row `live` are done: a check mark, dimmed, and "completed" in the
+ * row's name. Rows still to come keep their own mark.
+ */
 export function markRows(body: HTMLTableSectionElement, live: number): void {
   for (const [i, row] of Array.from(body.querySelectorAll("tr")).entries()) {
     const done = i < live;
+    const upcoming = row.classList.contains("upcoming");
     row.classList.toggle("done", done);
-    row.classList.toggle("live", !done);
+    row.classList.toggle("live", !done && !upcoming);
     const check = row.querySelector<HTMLElement>(".set-check");
     const status = row.querySelector<HTMLElement>(".set-status");
     if (check) check.hidden = !done;

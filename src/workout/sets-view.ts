@@ -5,8 +5,9 @@ import { gvTranslate } from "../core/language";
 import type { ResultsRecord, Routine, RoutineEntry } from "../core/records";
 import { state } from "../core/state";
 import { clearTable } from "../platform/ui/select-fill";
-import { entryCaption, openingSets, setRowValues } from "./session";
-import { addSetRow, buildSetsTable, markRows, writeCaption } from "./sets-table";
+import { nameById } from "./names";
+import { entryCaption, lastSetText, offeredWeight, openingSets, setBefore } from "./session";
+import { buildSetsTable, markRows, openRow, setRow, writeCaption } from "./sets-table";
 
 export interface SetsView {
   table: HTMLTableElement;
@@ -54,9 +55,30 @@ export function createSetsView(previous: () => ResultsRecord | undefined, unit: 
     );
   };
 
+  /** Every set of the current entry as a set to come, with its target and last time's set. */
+  const showAllSets = (routine: Routine) => {
+    const entry = routine.exercises[state.currentExercise];
+    for (const [set, reps] of entry.sets.entries()) {
+      const side = entry.sSet ? (set % 2 === 0 ? entry.id : entry.sSetid) : undefined;
+      const row = setRow({
+        set,
+        weight: offeredWeight(routine, previous(), state.currentExercise, set),
+        reps,
+        last: lastSetText(previous(), state.currentExercise, set),
+        exercise: side === undefined ? undefined : nameById(state.gvExercises, side),
+      });
+      body.append(row);
+    }
+  };
+
   const buildSetRow = (routine: Routine) => {
-    const values = setRowValues(routine, previous(), state.currentExercise, state.currentSet);
-    addSetRow(body, state.currentSet, values.weight, values.reps, values.last);
+    if (!body.querySelector("tr")) showAllSets(routine);
+    const set = state.currentSet;
+    const row = body.querySelectorAll("tr")[set];
+    if (!row) return;
+    const before = setBefore(routine.exercises[state.currentExercise], set);
+    const typedBefore = before < 0 ? undefined : body.querySelector<HTMLInputElement>(`#w${before}`)?.value;
+    openRow(row, offeredWeight(routine, previous(), state.currentExercise, set, typedBefore));
     shownRoutine = routine;
     markDoneRows();
   };
@@ -70,8 +92,22 @@ export function createSetsView(previous: () => ResultsRecord | undefined, unit: 
     }
   };
 
+  // A tap on a filled field selects its text, so typing replaces the weight rather than adding to it.
+  let justFocused: HTMLInputElement | undefined;
+  table.addEventListener("focusin", (event) => {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    justFocused = event.target;
+    event.target.select();
+  });
+  // The release of the tap that focused the field would otherwise put the caret where it landed.
+  table.addEventListener("mouseup", (event) => {
+    if (event.target === justFocused) event.preventDefault();
+    justFocused = undefined;
+  });
+
+  // The sets still to come are not read: their fields hold only what is offered.
   const typedRows = () =>
-    Array.from(body.querySelectorAll("tr"), (row) => {
+    Array.from(body.querySelectorAll("tr:not(.upcoming)"), (row) => {
       const [weight, reps] = Array.from(row.querySelectorAll("input"), (input) => input.value);
       return { weight, reps };
     });

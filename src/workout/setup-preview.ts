@@ -1,6 +1,7 @@
 // The set-up screen's routine select and its preview table, kept in step with
 // the routine list when an editor changes it between showings.
 import { gvTranslate } from "../core/language";
+import { lastRoutinePosition } from "../core/last-routine";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Routine } from "../core/records";
 import { state } from "../core/state";
@@ -22,6 +23,8 @@ const sameSnapshot = (a: RoutineSnapshot, b: RoutineSnapshot) =>
 export interface RoutinePreview {
   fillRoutines(): void;
   routineChangeP2(): void;
+  /** Chooses the prisoner's last routine, when there is one, and shows its preview. */
+  offerLastRoutine(person: number): void;
   /** Refills the routine select when the list changed, keeping the chosen routine chosen. */
   followRoutineList(): void;
 }
@@ -59,5 +62,13 @@ export function routinePreview({ routineSelect, table, caption }: SetupForm): Ro
     routineChangeP2();
   };
 
-  return { fillRoutines, routineChangeP2, followRoutineList };
+  const offerLastRoutine = (person: number) => {
+    const position = lastRoutinePosition(person, state.gvRoutines);
+    if (position === undefined) return;
+    routineSelect.selectedIndex = position + 1;
+    redrawSelect(routineSelect);
+    routineChangeP2();
+  };
+
+  return { fillRoutines, routineChangeP2, offerLastRoutine, followRoutineList };
 }

@@ -114,3 +114,39 @@ describe("weight and BMI", () => {
     expect(page.alerts[0]).not.toMatch(/Normal \(healthy weight\)|range/);
   });
 });
+
+describe("the last torture of each prisoner", () => {
+  /** A visit that trains Prisoner `person` (0 or 1) through `name` and stores the workout. */
+  function trainIn(stored: Record<string, string>, person: number, name: string) {
+    const page = mountWorkoutScreens([routine(7, "Arms"), routine(8, "Legs", 237)], stored);
+    page.app.screens.showPage("page2");
+    if (person === 1) page.choose("userP2", "Prisoner 2");
+    page.choose("routineP2", name);
+    page.app.screens.showPage("page3");
+    page.press("showBtn");
+    page.press("startBtn");
+    return Object.fromEntries(page.kv.data);
+  }
+
+  it("is chosen with its preview on the next visit, per prisoner, and kept under gvLastRoutine", () => {
+    const stored = trainIn(trainIn({}, 1, "Arms"), 0, "Legs");
+    expect(JSON.parse(stored.gvLastRoutine)).toEqual({ 0: 8, 1: 7 });
+    const page = mountWorkoutScreens([routine(7, "Arms"), routine(8, "Legs", 237)], stored);
+    page.app.screens.showPage("page2");
+    expect(page.byId<HTMLSelectElement>("routineP2").selectedIndex).toBe(2);
+    expect(previewNames()).toEqual(["Barbell Squat"]);
+    expect(state.routineID).toBe(8);
+    page.choose("userP2", "Prisoner 2");
+    expect(page.byId<HTMLSelectElement>("routineP2").selectedIndex).toBe(1);
+    expect(previewNames()).toEqual(["Standing Barbell Curl"]);
+  });
+
+  it("is not offered once the routine is gone, nor from unreadable text", () => {
+    for (const gvLastRoutine of ['{"0":9}', "not json", '{"0":"7"}']) {
+      const page = mountWorkoutScreens([routine(7, "Arms")], { gvLastRoutine });
+      page.app.screens.showPage("page2");
+      expect(page.byId<HTMLSelectElement>("routineP2").selectedIndex).toBe(0);
+      expect(previewNames()).toEqual([]);
+    }
+  });
+});

@@ -61,6 +61,7 @@ export function mountSetupScreen(app: App, section: HTMLElement): void {
     form.weightField.value = lastWeight(selectedPerson());
     preview.fillRoutines();
     preview.routineChangeP2();
+    preview.offerLastRoutine(selectedPerson().id);
   };
 
   const userChangeP2 = () => {
@@ -71,6 +72,7 @@ export function mountSetupScreen(app: App, section: HTMLElement): void {
     form.weightField.value = lastWeight(selectedPerson());
     frame.title.textContent = selectedPerson().name;
     savePersonID();
+    preview.offerLastRoutine(selectedPerson().id);
   };
 
   form.userSelect.addEventListener("change", userChangeP2);

@@ -40,9 +40,10 @@ export function draftOf(
   recordId: number,
   position: { entry: number; set: number },
   rows: readonly TypedRow[],
+  restEnds?: number,
 ): WorkoutDraft {
   const { routine } = workout;
-  return {
+  const draft: WorkoutDraft = {
     person: workout.person,
     routine: routine.id,
     entries: routine.exercises,
@@ -55,6 +56,14 @@ export function draftOf(
     owner: draftOwner(),
     replaced: workout.replaced,
   };
+  if (restEnds !== undefined) draft.restEnds = new Date(restEnds).toISOString();
+  return draft;
+}
+
+/** When the draft's rest ends, in milliseconds; none when it held no rest or an unreadable time. */
+export function draftRestEnds(draft: WorkoutDraft): number | undefined {
+  const ends = typeof draft.restEnds === "string" ? Date.parse(draft.restEnds) : Number.NaN;
+  return Number.isFinite(ends) ? ends : undefined;
 }
 
 /**

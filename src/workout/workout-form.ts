@@ -13,6 +13,7 @@ import { createRestControls, type RestActions, type RestControls } from "./rest-
 import { createSetsView, type SetsView } from "./sets-view";
 import type { UnderWay } from "./under-way";
 import { createWorkoutFinish, type WorkoutFinish } from "./workout-finish";
+import { createWorkoutTools, type WorkoutTools } from "./workout-tools";
 
 export interface WorkoutForm {
   showBtn: HTMLButtonElement;
@@ -24,6 +25,8 @@ export interface WorkoutForm {
   setsForm: HTMLElement;
   finish: WorkoutFinish;
   alerts: RestAlerts;
+  /** Skip Exercise and End Torture. */
+  tools: WorkoutTools;
 }
 
 export interface WorkoutFormParts {
@@ -42,12 +45,16 @@ export function buildWorkoutForm(app: App, frame: ScreenFrame, parts: WorkoutFor
   const rows = createSetsView(() => (state.noResults ? undefined : state.tempResult), parts.unit);
   const rest = createRestControls(parts.rest);
   const startBtn = el("button", { type: "button", id: "startBtn", className: "primary finished-set" });
-  const setsForm = el("div", { id: "setsForm", hidden: true }, rest.element, rows.table, startBtn);
+  // The rest and "Finished Set" sit in a bar fixed at the foot of the window, their room kept
+  // whether a rest runs or not, so the button never moves under the thumb.
+  const actions = el("div", { className: "workout-actions" }, rest.element, startBtn);
+  const tools = createWorkoutTools();
+  const setsForm = el("div", { id: "setsForm", hidden: true }, rows.table, tools.element, actions);
   const finish = createWorkoutFinish(app, parts.now);
   const alerts = createRestAlerts(app.doc, parts.notifications);
   frame.content.classList.add("workout");
   frame.content.append(showBtn, finish.element, setsForm, alerts.element);
-  return { showBtn, rows, rest, startBtn, setsForm, finish, alerts };
+  return { showBtn, rows, rest, startBtn, setsForm, finish, alerts, tools };
 }
 
 /** Writes the screen's texts; a workout under way has its caption and countdown rewritten too. */
@@ -67,4 +74,5 @@ export function updatePage3(
   form.rest.translate();
   form.alerts.translate();
   form.finish.translate();
+  form.tools.translate();
 }

@@ -49,3 +49,39 @@ export const draftGivenUp: Localised = {
   es: "Este entrenamiento ya no se guarda en el dispositivo: se restauró una copia, o se abandonó el entrenamiento, en otra ventana de Gorvane. Continúa solo en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
   pt: "Este treino já não está guardado no dispositivo: foi restaurada uma cópia, ou o treino foi abandonado, noutra janela do Gorvane. Continua só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
 };
+
+export const endTortureLabel: Localised = {
+  en: "End Torture",
+  es: "Terminar tortura",
+  pt: "Terminar tortura",
+};
+
+export const skipExerciseLabel: Localised = {
+  en: "Skip Exercise",
+  es: "Saltar ejercicio",
+  pt: "Saltar exercício",
+};
+
+export const endTortureQuestion: Localised = {
+  en: "End this torture now? The sets you have finished are stored; the exercises not reached stay empty.",
+  es: "¿Terminar esta tortura ahora? Las series que has terminado se guardan; los ejercicios no alcanzados quedan vacíos.",
+  pt: "Terminar esta tortura agora? As séries que terminou ficam guardadas; os exercícios não alcançados ficam vazios.",
+};
+
+export const draftLeftByClosedWindow: Localised = {
+  en: "A torture left unfinished by a window of Gorvane that is now closed is still kept on this device, so this one is kept only in this window: closing or reloading it before the last set loses this workout. The kept torture is offered again when Gorvane next starts.",
+  es: "Una tortura que dejó sin terminar una ventana de Gorvane ya cerrada sigue guardada en este dispositivo, así que esta solo se conserva en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento. La tortura guardada se ofrece de nuevo la próxima vez que se abra Gorvane.",
+  pt: "Uma tortura deixada por terminar por uma janela do Gorvane já fechada continua guardada neste dispositivo, por isso esta fica só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se. A tortura guardada volta a ser oferecida da próxima vez que o Gorvane abrir.",
+};
+
+export const draftHeldUnreadable: Localised = {
+  en: "The torture kept on this device cannot be read, and nothing is written over it, so this one is kept only in this window: closing or reloading it before the last set loses this workout.",
+  es: "La tortura guardada en este dispositivo no se puede leer y no se escribe nada encima, así que esta solo se conserva en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
+  pt: "A tortura guardada neste dispositivo não pode ser lida e nada é escrito por cima, por isso esta fica só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
+};
+
+export const workoutTakenElsewhere: Localised = {
+  en: "While this page was away, another window of Gorvane took up this torture, so it no longer runs here.",
+  es: "Mientras esta página estaba fuera, otra ventana de Gorvane retomó esta tortura, así que aquí ya no continúa.",
+  pt: "Enquanto esta página esteve fora, outra janela do Gorvane retomou esta tortura, por isso aqui já não continua.",
+};

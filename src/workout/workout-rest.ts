@@ -5,7 +5,6 @@ import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
-import { whenPaused } from "../platform/lifecycle";
 import { type Countdown, clockText, createCountdown } from "./countdown";
 import { entryCaption } from "./session";
 import type { WorkoutForm } from "./workout-form";
@@ -39,6 +38,7 @@ export function createWorkoutCountdown(
       services.showRest(now.running ? clockText(now.left) : "");
     },
     onEnd: () => form.alerts.restOver(nextExercise()),
+    visible: () => app.doc.visibilityState !== "hidden",
   });
   /** The exercise of the set rows a rest leads to. */
   const nextExercise = () => {
@@ -47,10 +47,8 @@ export function createWorkoutCountdown(
       ? entryCaption(shown, undefined, state.currentExercise, state.gvExercises, gvTranslate).exercise
       : "";
   };
-  // With the background alert chosen, a rest runs on by the clock while the app is hidden.
-  whenPaused(() => {
-    if (!(countdown.running() && form.alerts.active())) countdown.stopAllTimers();
-  });
+  // A rest runs on by the clock while the app is hidden or the phone locked: the return shows
+  // what is left, or that it is over.
   app.doc.addEventListener("visibilitychange", () => {
     if (app.doc.visibilityState !== "visible") return;
     countdown.exerciseTimer();

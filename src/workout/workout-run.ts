@@ -11,7 +11,14 @@ import { matchingResults } from "../core/workout-results";
 import type { App } from "../platform/app";
 import { chosenPosition } from "../platform/ui/select-fill";
 import type { Countdown } from "./countdown";
-import { offeringRecord, resumedRoutine, resumedWorkout, startWorkout, type UnderWay } from "./under-way";
+import {
+  draftRestEnds,
+  offeringRecord,
+  resumedRoutine,
+  resumedWorkout,
+  startWorkout,
+  type UnderWay,
+} from "./under-way";
 import type { WorkoutForm } from "./workout-form";
 import type { WorkoutKeeping } from "./workout-keeping";
 
@@ -40,6 +47,7 @@ function showWorkout(run: WorkoutRun, workout: UnderWay, previous: ResultsRecord
   rows.clear();
   rest.display.textContent = "00:00";
   rows.loadRoutineCaption(workout.routine);
+  run.form.tools.showFor(workout.routine, state.currentExercise);
   showBtn.disabled = true;
   setsForm.hidden = false;
 }
@@ -86,6 +94,9 @@ export function resumeWorkout(run: WorkoutRun, draft: WorkoutDraft): void {
     if (reps) reps.value = typed.r;
   }
   startBtn.disabled = false;
+  // A rest under way at the last write goes on by the clock, or shows that it is over.
+  const restEnds = draftRestEnds(draft);
+  if (restEnds !== undefined) run.countdown.resume(restEnds);
   run.keepDraft();
 }
 

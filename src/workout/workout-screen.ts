@@ -3,17 +3,19 @@
 
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import { state } from "../core/state";
-import { onRoutineReplaced, takeResumeRequest } from "../core/workout-draft";
+import { onDraftTaken, onRoutineReplaced, takeResumeRequest } from "../core/workout-draft";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import type { Notifications } from "../platform/notifications";
 import { mountScreenFrame } from "../platform/ui/screen-frame";
+import { endTorture, skipExercise } from "./early-end";
 import { startTimer } from "./finished-set";
 import { weightUnit } from "./workout-finish";
 import { buildWorkoutForm, updatePage3 } from "./workout-form";
 import { createWorkoutKeeping } from "./workout-keeping";
+import { workoutTakenElsewhere } from "./workout-notices";
 import { createWorkoutCountdown } from "./workout-rest";
-import { loadRoutineExecuteUI, resumeWorkout, type WorkoutRun } from "./workout-run";
+import { endWorkout, loadRoutineExecuteUI, resumeWorkout, type WorkoutRun } from "./workout-run";
 import "./workout-screen.css";
 
 /** What the shell hands the workout screen beyond the app's own services. */
@@ -33,15 +35,26 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     notifications: services.notifications,
     now: services.now,
     unit: () => weightUnit(run.underWay?.person ?? state.gvPersonID),
+    // The draft keeps the rest's end, so a reload resumes the rest as it now stands.
     rest: {
-      adjust: (seconds) => countdown.adjust(seconds),
-      skip: () => countdown.skip(),
+      adjust: (seconds) => {
+        countdown.adjust(seconds);
+        run.keepDraft();
+      },
+      skip: () => {
+        countdown.skip();
+        run.keepDraft();
+      },
     },
   });
   const countdown = createWorkoutCountdown(app, form, services, () => run.underWay?.routine);
 
   const alert = (message: string) => void app.dialogs.alert(message);
-  const keeping = createWorkoutKeeping(form.rows.typedRows, (message) => alert(message[state.gvLanguage]));
+  const keeping = createWorkoutKeeping(
+    form.rows.typedRows,
+    (message) => alert(message[state.gvLanguage]),
+    () => countdown.endsAt(),
+  );
   const run: WorkoutRun = {
     app,
     form,
@@ -62,6 +75,13 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     run.underWay.replaced = true;
     run.keepDraft();
   });
+  // Another window took this workout up while the page was away: it goes on there only.
+  onDraftTaken(() => {
+    if (!section.isConnected || !run.underWay) return;
+    countdown.stopAllTimers();
+    endWorkout(run);
+    alert(workoutTakenElsewhere[state.gvLanguage]);
+  });
 
   // Sound may start only inside a tap: ready it now for the beep that ends the rest.
   const primeSound = () => app.notifier.prime?.();
@@ -69,6 +89,8 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
   form.startBtn.addEventListener("click", primeSound);
   form.showBtn.addEventListener("click", () => loadRoutineExecuteUI(run));
   form.startBtn.addEventListener("click", () => startTimer(run));
+  form.tools.skipBtn.addEventListener("click", () => skipExercise(run));
+  form.tools.endBtn.addEventListener("click", () => endTorture(run));
 
   app.screens.onPageShow("page3", () => {
     if (!state.gvPage3Loaded) {
