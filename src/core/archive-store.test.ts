@@ -16,6 +16,7 @@ import {
 import { gvRoutineExObj, gvRoutineObj, type ResultEntry, type ResultsRecord } from "./records";
 import { resetState } from "./state";
 import { useKeyValueStore } from "./stored-values";
+import { droppedByInsert, insertStoredWorkout } from "./workout-edits";
 import { droppedByStoring, type FinishedWorkout, storeFinishedWorkout } from "./workout-results";
 import { workoutsOf } from "./workouts";
 
@@ -112,6 +113,22 @@ describe("the trim of a finished workout", () => {
     expect(stored()[0].workout[0].results.at(-1)?.d).toBe(day(100));
     expect([tellRefusalNow(), tellRefusalNow()]).toEqual([true, false]);
     expect(await readArchive()).toBeUndefined();
+  });
+});
+
+describe("a past workout added to a full history", () => {
+  it("archives the oldest it pushes out, and nothing when it is itself the oldest or there is room", async () => {
+    kv.setItem("gvResults", JSON.stringify([recordOf(50)]));
+    const at = (n: number) => [done(day(n), "70"), done(day(n), "80")];
+    expect(droppedByInsert(1, legs(), at(-5), 50)).toEqual([]);
+    const dropped = droppedByInsert(1, legs(), at(20), 50);
+    expect(dropped.map((w) => w.entries[0].performance.d)).toEqual([day(0)]);
+    const { result } = await archiveThenWrite(dropped, () => insertStoredWorkout(1, legs(), at(20), 50));
+    expect(result.outcome).toBe("done");
+    expect((await readArchive())?.map((w) => w.entries[0].performance)).toEqual([done(day(0), "0")]);
+    expect(workoutsOf(stored()[0])).toHaveLength(50);
+    kv.setItem("gvResults", JSON.stringify([recordOf(49)]));
+    expect(droppedByInsert(1, legs(), at(20), 50)).toEqual([]);
   });
 });
 

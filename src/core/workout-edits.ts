@@ -113,7 +113,8 @@ export function insertStoredWorkout(
 }
 
 /**
- * The stored workouts that adding this one at its date would push past `max`,
+ * The stored workouts that adding this one at its date would push past `max`
+ * (none when it is refused as too old),
  * from the record as stored now, so they can be archived before the write.
  */
 export function droppedByInsert(
@@ -124,5 +125,8 @@ export function droppedByInsert(
 ): ArchivedWorkout[] {
   const stored = getResults(person, routine.id).results;
   if (!stored || !recordMatches(stored, routine)) return [];
+  // One older than every workout kept is refused, not archived.
+  const d = performances.find((performance) => performance !== undefined)?.d;
+  if (d === undefined || insertFate(stored, d, max).fate === "too-old") return [];
   return archivedWorkouts(stored, insertTrimmed(stored, performances, max).dropped, new Date());
 }
