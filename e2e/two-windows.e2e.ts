@@ -157,9 +157,10 @@ async function leftByClosedWindow(context: BrowserContext) {
   await first.close();
 }
 
+/** Stores the device's first workout: the line about keeping data follows the completion. */
 async function finishQuick(page: Page) {
   await page.locator("#startBtn").click();
-  await dismiss(page, COMPLETED);
+  await dismiss(page, COMPLETED, KEEP_DATA);
 }
 
 const storedWeights = async (page: Page) => {

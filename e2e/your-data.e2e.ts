@@ -1,6 +1,7 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { dataTexts } from "../src/texts/data-texts";
 import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
@@ -118,7 +119,7 @@ test("a backup saved on one phone restores on an empty one with every key identi
     buffer: Buffer.from(backup.text),
   });
   const question = other.getByRole("alertdialog");
-  await expect(question).toContainText("holds 10 prisoners, 1 tortures of your own and 2 workouts");
+  await expect(question).toContainText("holds 10 prisoners, 1 torture of your own and 2 workouts");
   await question.getByRole("button", { name: "OK" }).click();
   await dismiss(other, "The backup was restored.");
   await expect(other.locator("#tile-page11")).toBeVisible();
@@ -139,7 +140,7 @@ test.describe("files that are refused", () => {
       "a newer backup",
       "restoreFileP11",
       JSON.stringify({ format: "gorvane-backup", version: 9, savedAt: "2026-12-20T10:00:00Z", data: {} }),
-      "This backup comes from a newer Gorvane.",
+      dataTexts.newerBackup.en,
     ],
     [
       "a backup with unreadable results",

@@ -94,7 +94,7 @@ flow("a saved backup restores on an emptied phone with every key identical", asy
   const dir = mkdtempSync(join(tmpdir(), "gorvane-backup-"));
   writeFileSync(join(dir, backup.name), backup.text);
   await phone.chooseFile("#restoreFileP11", join(dir, backup.name));
-  await answer(phone, /holds 2 prisoners, 1 tortures of your own and 1 workouts\. Replace all the data/);
+  await answer(phone, /holds 2 prisoners, 1 torture of your own and 1 workout\. Replace all the data/);
   await answer(phone, "The backup was restored.");
   rmSync(dir, { recursive: true });
   await phone.expectVisible("#tile-page11");

@@ -253,7 +253,7 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     const today = dayText(new Date());
     form.pastDate.max = today;
     form.pastDate.value = today;
-    namesToSelect(state.gvRoutines, form.pastRoutine.select, words("selectTorture"));
+    namesToSelect(state.gvRoutines, form.pastRoutine.select, "Select Torture");
     form.notes.value = "";
     fillPastRows();
     context.showWorkoutView();

@@ -3,7 +3,7 @@
 // entries, and the routine menu follows the routine list when an editor changed it.
 import { translateArray } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { Routine } from "../core/records";
+import type { Routine, RoutineEntry } from "../core/records";
 import { state } from "../core/state";
 import { show } from "../platform/ui/dom";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
@@ -30,6 +30,12 @@ export interface ChartMenus {
 function exerciseName(id: number): string {
   const at = getIndexID(state.gvExercises, id);
   return at === NOT_FOUND ? String(id) : state.gvExercises[at].name;
+}
+
+/** How an entry is listed: a superset by both of its exercises. */
+function entryName(entry: RoutineEntry): string {
+  const main = exerciseName(entry.id);
+  return entry.sSet && entry.sSetid !== undefined ? `${main} + ${exerciseName(entry.sSetid)}` : main;
 }
 
 // The entry's name is read off its menu, as the chart's title shows it.
@@ -79,7 +85,7 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
 
   const fillEntries = (of: Routine | undefined, keep = -1) => {
     entriesOf = of;
-    const names = of ? of.exercises.map((entry) => ({ name: exerciseName(entry.id) })) : state.gvExercises;
+    const names = of ? of.exercises.map((entry) => ({ name: entryName(entry) })) : state.gvExercises;
     namesToSelect(names, exercise.select, "Select Exercise");
     exercise.select.selectedIndex = keep + 1;
     redrawSelect(exercise.select);

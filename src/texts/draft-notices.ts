@@ -15,8 +15,8 @@ export function resumeQuestion(routine: string, prisoner: string, language: Lang
 
 export const discardQuestion: Localised = {
   en: "Discard the torture under way? Its sets are lost.",
-  es: "¿Descartar la tortura en curso? Sus series se perderán.",
-  pt: "Descartar a tortura em curso? As suas séries perdem-se.",
+  es: "¿Descartar la tortura en curso? Sus sets se perderán.",
+  pt: "Descartar a tortura em curso? Os seus sets perdem-se.",
 };
 
 const notResumed: Record<Exclude<DraftCheck, "ok"> | "unreadable", Localised> = {

@@ -64,8 +64,8 @@ export const historyTexts = {
   noTorture: { en: "Choose a torture.", es: "Elige una tortura.", pt: "Escolha uma tortura." },
   noSets: {
     en: "Fill in at least one exercise's sets.",
-    es: "Rellena las series de al menos un ejercicio.",
-    pt: "Preencha as séries de pelo menos um exercício.",
+    es: "Rellena los sets de al menos un ejercicio.",
+    pt: "Preencha os sets de pelo menos um exercício.",
   },
   unreadable: {
     en: "The stored history holds data that could not be read and is not kept anywhere else yet, so nothing was changed.",
@@ -75,7 +75,7 @@ export const historyTexts = {
   personalBests: { en: "Personal bests", es: "Mejores marcas", pt: "Recordes pessoais" },
   heaviest: { en: "Heaviest weight", es: "Peso máximo", pt: "Peso máximo" },
   bestMax: { en: "Best estimated 1RM", es: "Mejor 1RM estimado", pt: "Melhor 1RM estimado" },
-  bestSet: { en: "best set", es: "mejor serie", pt: "melhor série" },
+  bestSet: { en: "best set", es: "mejor set", pt: "melhor set" },
   noPerformances: {
     en: "This exercise has not been done yet.",
     es: "Este ejercicio aún no se ha hecho.",
@@ -115,8 +115,8 @@ export function setCount(count: number, language: LanguageCode): string {
   const one = count === 1;
   return {
     en: `${count} ${one ? "set" : "sets"}`,
-    es: `${count} ${one ? "serie" : "series"}`,
-    pt: `${count} ${one ? "série" : "séries"}`,
+    es: `${count} ${one ? "set" : "sets"}`,
+    pt: `${count} ${one ? "set" : "sets"}`,
   }[language];
 }
 
@@ -135,13 +135,13 @@ export function invalidSetMessage(
     field === "weight"
       ? {
           en: `${exercise}, set ${set}: the weight is not a number. Nothing was saved.`,
-          es: `${exercise}, serie ${set}: el peso no es un número. No se guardó nada.`,
-          pt: `${exercise}, série ${set}: o peso não é um número. Nada foi guardado.`,
+          es: `${exercise}, set ${set}: el peso no es un número. No se guardó nada.`,
+          pt: `${exercise}, set ${set}: o peso não é um número. Nada foi guardado.`,
         }
       : {
           en: `${exercise}, set ${set}: the reps are not a whole number. Nothing was saved.`,
-          es: `${exercise}, serie ${set}: las repeticiones no son un número entero. No se guardó nada.`,
-          pt: `${exercise}, série ${set}: as repetições não são um número inteiro. Nada foi guardado.`,
+          es: `${exercise}, set ${set}: las repeticiones no son un número entero. No se guardó nada.`,
+          pt: `${exercise}, set ${set}: as repetições não são um número inteiro. Nada foi guardado.`,
         };
   return texts[language];
 }
@@ -157,8 +157,8 @@ export function deleteArchivedQuestion(date: string, torture: string, language: 
 export function deleteQuestion(date: string, torture: string, language: LanguageCode): string {
   return {
     en: `Delete the workout of ${date} (${torture})? Its sets leave the history and the charts.`,
-    es: `¿Eliminar el entrenamiento del ${date} (${torture})? Sus series salen del historial y de los gráficos.`,
-    pt: `Eliminar o treino de ${date} (${torture})? As suas séries saem do histórico e dos gráficos.`,
+    es: `¿Eliminar el entrenamiento del ${date} (${torture})? Sus sets salen del historial y de los gráficos.`,
+    pt: `Eliminar o treino de ${date} (${torture})? Os seus sets saem do histórico e dos gráficos.`,
   }[language];
 }
 

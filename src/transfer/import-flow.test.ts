@@ -97,7 +97,7 @@ describe("another window storing while the question waits", () => {
       [0, 0, 0],
       [1, 0, 7],
     ]);
-    expect(window.alerts).toEqual(["Imported 2 workouts of 1 tortures for Prisoner 1."]);
+    expect(window.alerts).toEqual(["Imported 2 workouts of 1 torture for Prisoner 1."]);
   });
 
   it("gives the imported routine an id of its own when the other window saved a routine", async () => {
@@ -206,7 +206,7 @@ describe("what the import says", () => {
     ],
   ] as const)("names the unit it assumes for %s", async (_, text, unit, line) => {
     const question = await openWindow(kv).importFile(text, undefined, unit);
-    expect(question).toContain(`Import 2 workouts of 1 tortures for Prisoner 1? ${line}`);
+    expect(question).toContain(`Import 2 workouts of 1 torture for Prisoner 1? ${line}`);
   });
 
   it("names no assumed unit for a file that gives its own", async () => {
@@ -228,7 +228,7 @@ describe("what the import says", () => {
     [
       "a file of warm-ups only",
       `${header}\n2026-03-01 18:00:00,Legs,40m,"Squat (Barbell)",W,40,5,0,0,`,
-      "This file holds no workout, so nothing was imported. Left out: 1 warm-up sets.",
+      "This file holds no workout, so nothing was imported. Left out: 1 warm-up set.",
     ],
   ])("says %s holds no workout", async (_, text, message) => {
     const window = openWindow(kv);
@@ -244,12 +244,12 @@ describe("what the import says", () => {
     [
       "older than the 50 kept",
       file(legs(new Date(2026, 1, 1), 10)),
-      "Import 10 workouts of 1 tortures for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercises found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated 2026-02-10 and earlier) go to the archive on this device.",
+      "Import 10 workouts of 1 torture for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercise found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated Feb 10, 2026 and earlier) go to the archive on this device.",
     ],
     [
       "older than the 50 kept or already stored",
       file(legs(new Date(2026, 1, 1), 10), legs(new Date(2026, 2, 1), 5)),
-      "Import 10 workouts of 1 tortures for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercises found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated 2026-02-10 and earlier) go to the archive on this device. Left out: 5 workouts already stored.",
+      "Import 10 workouts of 1 torture for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercise found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated Feb 10, 2026 and earlier) go to the archive on this device. Left out: 5 workouts already stored.",
     ],
   ])("imports workouts %s into the archive, with the date they end on", async (_, text, message) => {
     await openWindow(kv).importFile(file(legs(new Date(2026, 2, 1), 50)));
@@ -258,14 +258,14 @@ describe("what the import says", () => {
     expect(await window.importFile(text)).toBe(message);
     expect(kv.getItem("gvResults")).toBe(live);
     expect(await archivedDates()).toEqual(localDates(new Date(2026, 1, 1), 10));
-    expect(window.alerts).toEqual(["Imported 10 workouts of 1 tortures for Prisoner 1."]);
+    expect(window.alerts).toEqual(["Imported 10 workouts of 1 torture for Prisoner 1."]);
   });
 
   it("keeps the newest 50 of a longer file live and archives the rest, each once", async () => {
     const text = file(legs(new Date(2026, 0, 1), 60));
     const question = await openWindow(kv).importFile(text);
     expect(question).toContain("Import 60 workouts");
-    expect(question).toContain("10 of these workouts (dated 2026-01-10 and earlier) go to the archive");
+    expect(question).toContain("10 of these workouts (dated Jan 10, 2026 and earlier) go to the archive");
     expect(liveCount()).toBe(50);
     expect(await archivedDates()).toEqual(localDates(new Date(2026, 0, 1), 10));
     // The same file again adds nothing, live or archived.
@@ -300,7 +300,30 @@ describe("what the import says", () => {
     expect(liveCount()).toBe(50);
     expect(window.alerts).toEqual([
       "Older workouts past the 50 kept for a torture could not be kept in the archive on this device, so they are no longer stored.",
-      "Imported 52 workouts of 1 tortures for Prisoner 1.",
+      "Imported 52 workouts of 1 torture for Prisoner 1.",
     ]);
   });
+
+  it.each([
+    [
+      "en",
+      "Older than the 50 kept for each torture, 3 of these workouts (dated Jan 3, 2026 and earlier) go to the archive on this device.",
+    ],
+    [
+      "es",
+      "Por ser más antiguos que los 50 que se conservan por tortura, 3 de estos entrenamientos (del 3 ene 2026 y anteriores) van al archivo de este dispositivo.",
+    ],
+    [
+      "pt",
+      "Por serem mais antigos do que os 50 que se mantêm por tortura, 3 destes treinos (de 03/01/2026 e anteriores) vão para o arquivo deste dispositivo.",
+    ],
+  ] as const)(
+    "names the date up to which older workouts go to the archive in the question (%s)",
+    async (code, words) => {
+      const window = openWindow(kv);
+      state.gvLanguage = code;
+      const question = await window.importFile(file(legs(new Date(2026, 0, 1), 53)));
+      expect(question).toContain(words);
+    },
+  );
 });

@@ -6,6 +6,7 @@
 import { archiveKey } from "../core/archive";
 import { archiveWorkouts, readArchive, tellRefusalNow } from "../core/archive-store";
 import type { LanguageCode } from "../core/language";
+import { dateInLanguage } from "../core/language-code";
 import { SortByName } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
 import { withLoadedResults } from "../core/results-store";
@@ -37,7 +38,6 @@ import {
   withImportedResults,
   withImportedRoutines,
 } from "./import-plan";
-import { localDateText } from "./local-date";
 import { replaceTexts } from "./restore";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
@@ -67,7 +67,7 @@ function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless:
     leftOut,
     archived: beyondCap,
     storedArchived: figures.storedDropped,
-    ...(until ? { beyondCapUntil: localDateText(new Date(until)) } : {}),
+    ...(until ? { beyondCapUntil: dateInLanguage(new Date(until), state.gvLanguage) } : {}),
     ...(file.unitInFile ? {} : { unitless }),
   };
 }
