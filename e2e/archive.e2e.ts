@@ -120,12 +120,12 @@ test("an import of 60 workouts keeps 50 live and shows 60 in the history and the
     .locator("#importFileP11")
     .setInputFiles({ name: "strong.csv", mimeType: "text/csv", buffer: Buffer.from(sixtyDays(60)) });
   const question = page.getByRole("alertdialog");
-  await expect(question).toContainText("Import 60 workouts of 1 tortures for Prisoner 1?");
+  await expect(question).toContainText("Import 60 workouts of 1 torture for Prisoner 1?");
   await expect(question).toContainText(
-    "Older than the 50 kept for each torture, 10 of these workouts (dated 2025-01-10 and earlier) go to the archive on this device.",
+    "Older than the 50 kept for each torture, 10 of these workouts (dated Jan 10, 2025 and earlier) go to the archive on this device.",
   );
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(page, "Imported 60 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(page, "Imported 60 workouts of 1 torture for Prisoner 1.");
   await expect(page.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 10 workouts");
   expect(await liveWeights(page)).toHaveLength(50);
 
@@ -195,7 +195,7 @@ test("deleting a torture with its history names its archived workouts and delete
     .locator("#importFileP11")
     .setInputFiles({ name: "strong.csv", mimeType: "text/csv", buffer: Buffer.from(sixtyDays(52)) });
   await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
-  await dismiss(page, "Imported 52 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(page, "Imported 52 workouts of 1 torture for Prisoner 1.");
   await expect(page.locator("#archiveSizeP11")).toContainText("2 workouts");
 
   await page.locator("#backP11").click();

@@ -53,9 +53,9 @@ flow("a backup with the archive restores whole onto an emptied phone", async (ph
   const removeFile = await choose(phone, "#importFileP11", "strong.csv", squats(53));
   await answer(
     phone,
-    /^Import 53 workouts of 1 tortures for Prisoner 1\?.* 3 of these workouts .* go to the archive/,
+    /^Import 53 workouts of 1 torture for Prisoner 1\?.* 3 of these workouts .* go to the archive/,
   );
-  await answer(phone, "Imported 53 workouts of 1 tortures for Prisoner 1.");
+  await answer(phone, "Imported 53 workouts of 1 torture for Prisoner 1.");
   removeFile();
   await phone.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
   const backup = await savedFile(phone, "#saveBackupP11");
