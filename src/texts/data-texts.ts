@@ -129,6 +129,7 @@ export const dataTexts: Record<string, Localised> = {
     es: "El entrenamiento en curso se descartará.",
     pt: "O treino em curso será descartado.",
   },
+  preparingFile: { en: "Preparing the file…", es: "Preparando el archivo…", pt: "A preparar o ficheiro…" },
 };
 
 /** The screen's word for `key` in `language`. */

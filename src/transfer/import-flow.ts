@@ -22,6 +22,7 @@ import {
   importValueRefused,
 } from "../texts/data-texts";
 import type { DataScreenServices } from "./data-services";
+import { runInWorker } from "./file-worker";
 import {
   type ImportError,
   type ImportFile,
@@ -29,13 +30,13 @@ import {
   type ImportTarget,
   isImportError,
   planImport,
-  readImportFile,
   type WeightUnit,
   withImportedResults,
   withImportedRoutines,
 } from "./import-plan";
 import { localDateText } from "./local-date";
 import { replaceTexts } from "./restore";
+import type { Busy } from "./restore-flow";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
   list.filter((r) => r.custom === true);
@@ -106,9 +107,13 @@ export async function chooseImport(
   services: DataScreenServices,
   file: File,
   unitless: WeightUnit,
+  busy: Busy = (work) => work(),
 ): Promise<void> {
   const language = state.gvLanguage;
-  const read = readImportFile(await services.files.read(file), { unitless, now: new Date() });
+  const read = await busy(async () => {
+    const text = await services.files.read(file);
+    return runInWorker({ kind: "readImport", text, unitless, now: new Date().toISOString() });
+  });
   if (isImportError(read)) {
     await app.dialogs.alert(refusal(read, unitless, language));
     return;
