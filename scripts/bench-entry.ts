@@ -69,6 +69,8 @@ function time(run: (round: number) => void, prepare?: () => void): number[] {
 export interface StoreFigures {
   storedChars: number;
   history: string;
+  /** The user's own routine of the history, as `gvRoutines` stores it. */
+  ownRoutines: string;
   floor: number[];
   read: number[];
   write: number[];
@@ -115,5 +117,6 @@ window.gorvaneBench = () => {
     () => localStorage.setItem("gvResults", history),
   );
   localStorage.setItem("gvResults", history);
-  return { storedChars: history.length, history, floor, read, write, nextId, remove };
+  const ownRoutines = JSON.stringify(all.filter((routine) => routine.custom));
+  return { storedChars: history.length, history, ownRoutines, floor, read, write, nextId, remove };
 };

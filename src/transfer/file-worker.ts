@@ -3,6 +3,15 @@
 import { type FileJob, type FileJobOf, type FileJobResults, runFileJob } from "./file-jobs";
 import type { FileJobAnswer } from "./file-jobs.worker";
 
+/** A file's contents: its text, or the same text already encoded (from the worker). */
+export type FileContents = string | Blob;
+
+/** What a job gives here: a file's text may come as a Blob. */
+export interface WorkerResults extends Omit<FileJobResults, "history" | "backup"> {
+  history: FileContents;
+  backup: { fileName: string; text: FileContents };
+}
+
 /** A fresh worker, or undefined where the browser gives none. */
 async function startWorker(): Promise<Worker | undefined> {
   if (typeof Worker === "undefined") return undefined;
@@ -33,14 +42,14 @@ function answerOf(worker: Worker, job: FileJob): Promise<FileJobAnswer | undefin
 }
 
 /** The job's result, worked out in a worker; a job that throws rejects with its error. */
-export async function runInWorker<K extends FileJob["kind"]>(job: FileJobOf<K>): Promise<FileJobResults[K]> {
+export async function runInWorker<K extends FileJob["kind"]>(job: FileJobOf<K>): Promise<WorkerResults[K]> {
   const worker = await startWorker();
   if (!worker) return runFileJob(job);
   try {
     const answer = await answerOf(worker, job);
     if (!answer) return runFileJob(job);
     if (!answer.ok) throw new Error(answer.error);
-    return answer.value as FileJobResults[K];
+    return answer.value as WorkerResults[K];
   } finally {
     worker.terminate();
   }
