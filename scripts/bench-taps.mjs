@@ -10,7 +10,9 @@ const OK = "OK";
 
 /** Rows of a Strong export: three workouts a week for three years, ending last week. */
 export function threeYearExport(now = new Date()) {
-  const lines = ["Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE"];
+  const lines = [
+    "Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE",
+  ];
   const days = [
     ["Lower A", ["Squat (Barbell)", "Deadlift (Barbell)", "Leg Press"]],
     ["Upper A", ["Bench Press (Barbell)", "Bent Over Row (Barbell)", "Overhead Press (Barbell)"]],
@@ -20,7 +22,14 @@ export function threeYearExport(now = new Date()) {
   const start = new Date(now.getFullYear() - 3, now.getMonth(), now.getDate() - 7, 7, 30, 0);
   for (let week = 0; week < 156; week++) {
     for (const [day, [name, exercises]] of days.entries()) {
-      const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + week * 7 + day * 2, 7, 30, 0);
+      const d = new Date(
+        start.getFullYear(),
+        start.getMonth(),
+        start.getDate() + week * 7 + day * 2,
+        7,
+        30,
+        0,
+      );
       const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 07:30:00`;
       for (const [x, exercise] of exercises.entries()) {
         for (let set = 1; set <= 3; set++) {
@@ -49,7 +58,8 @@ async function longestTask(browser, page, action) {
   const from = mark("bench-from");
   const until = mark("bench-until");
   const main = events.find(
-    (e) => e.ph === "M" && e.name === "thread_name" && e.pid === from?.pid && e.args.name === "CrRendererMain",
+    (e) =>
+      e.ph === "M" && e.name === "thread_name" && e.pid === from?.pid && e.args.name === "CrRendererMain",
   );
   const tasks = events.filter(
     (e) =>
@@ -163,9 +173,12 @@ export async function benchTaps(browser, url, store) {
       field.dispatchEvent(new Event("change", { bubbles: true }));
     }, input);
   const fileOf = (text, name, type) =>
-    page.evaluate(([t, n, y]) => {
-      window.benchFile = new File([t], n, { type: y });
-    }, [text, name, type]);
+    page.evaluate(
+      ([t, n, y]) => {
+        window.benchFile = new File([t], n, { type: y });
+      },
+      [text, name, type],
+    );
   await fileOf(backup, "backup.json", "application/json");
   jobs.restoreQuestion = await longestTask(browser, page, async () => {
     await choose("restoreFileP11");
@@ -179,7 +192,10 @@ export async function benchTaps(browser, url, store) {
   });
   jobs.importWrite = await longestTask(browser, page, async () => {
     await question.getByRole("button", { name: OK, exact: true }).click();
-    await page.getByRole("alertdialog").getByText(/^Imported /).waitFor({ timeout: 60_000 });
+    await page
+      .getByRole("alertdialog")
+      .getByText(/^Imported /)
+      .waitFor({ timeout: 60_000 });
   });
   await context.close();
   return { ...figures, jobs };
