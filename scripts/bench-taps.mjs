@@ -64,14 +64,15 @@ async function longestTask(browser, page, action) {
   const tasks = events.filter(
     (e) =>
       e.ph === "X" &&
-      e.name === "ThreadControllerImpl::RunTask" &&
+      e.cat.split(",").includes("toplevel") &&
       e.pid === from?.pid &&
       e.tid === main?.tid &&
       e.ts + e.dur >= from.ts &&
       e.ts <= until.ts,
   );
-  const longest = tasks.reduce((most, task) => Math.max(most, task.dur / 1000), 0);
   const observed = await page.evaluate(() => Math.max(0, ...window.benchLongTasks));
+  // The longer of the two: a task the trace names otherwise still shows as a long task.
+  const longest = tasks.reduce((most, task) => Math.max(most, task.dur / 1000), observed);
   return { longest, observed };
 }
 
