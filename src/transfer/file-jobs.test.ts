@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
 import { defaultPeople } from "../core/store";
 import { MemoryStore } from "../platform/store";
 import { buildBackup } from "./backup";
@@ -6,7 +7,7 @@ import { checkBackup } from "./backup-check";
 import { type FileJob, type FileJobOf, runFileJob, storeEntries } from "./file-jobs";
 import strongQuoted from "./fixtures/strong-quoted-semicolon.csv?raw";
 import { historyCsv } from "./history-csv";
-import { readImportFile } from "./import-plan";
+import { type ImportFile, planImport, readImportFile } from "./import-plan";
 import { done, ListingStore, plain, record, sets } from "./stores.fixture";
 
 const now = new Date(2026, 11, 20, 23, 59, 30);
@@ -84,6 +85,31 @@ describe("the long jobs, run from texts handed over", () => {
     for (const text of [strongQuoted, `${strongQuoted}\n"broken`]) {
       const job = { kind: "readImport" as const, text, unitless: options.unitless, now: now.toISOString() };
       expect(viaWorker<"readImport">(job)).toStrictEqual(readImportFile(text, options));
+    }
+  });
+
+  it("plan an import over the stored history as the direct plan does, or leave odd text to the page", () => {
+    const file = readImportFile(strongQuoted, { unitless: "kg", now }) as ImportFile;
+    const target = {
+      prisoner: { id: 0, metric: true },
+      unitless: "kg" as const,
+      routines: freshRoutines(),
+      exercises: freshExercises(),
+      equipment: freshEquipment(),
+    };
+    const readable = JSON.parse(results).slice(0, 1);
+    const job = { kind: "planImport" as const, file, target: { ...target, results: [] } };
+    for (const [text, stored] of [
+      [JSON.stringify(readable), readable],
+      [null, []],
+    ] as const) {
+      const planned = viaWorker<"planImport">({ ...job, results: text });
+      expect(planned?.figures.workouts).toBeGreaterThan(0);
+      expect(planned).toStrictEqual(planImport(file, { ...target, results: stored }));
+    }
+    // A record of the wrong shape, unreadable text or no list: the page sets them aside first.
+    for (const text of [results, "[{", '{"id":0}']) {
+      expect(viaWorker<"planImport">({ ...job, results: text })).toBeUndefined();
     }
   });
 });

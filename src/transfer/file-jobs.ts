@@ -2,24 +2,36 @@
 // the backup file, the check of a chosen backup and the reading of an import. The main
 // thread reads the store and hands the texts over; the same functions run in a worker
 // (file-jobs.worker.ts) or, where none can start, on the main thread.
-import type { Person } from "../core/records";
+import type { Person, ResultsRecord } from "../core/records";
+import { isResultsRecord } from "../core/shapes";
 import { buildBackup, type SavedFile } from "./backup";
 import { type BackupCheck, checkBackup } from "./backup-check";
 import { type HistoryLists, historyCsv } from "./history-csv";
-import { type ImportError, type ImportFile, readImportFile, type WeightUnit } from "./import-plan";
+import {
+  type ImportError,
+  type ImportFile,
+  type ImportPlan,
+  type ImportTarget,
+  planImport,
+  readImportFile,
+  type WeightUnit,
+} from "./import-plan";
 import { type StoreReader, storedAppKeys } from "./stored-keys";
 
 export type FileJob =
   | { kind: "history"; lists: HistoryLists; results: string | null; people: readonly Person[] }
   | { kind: "backup"; entries: readonly [string, string][]; savedAt: string; appVersion: string }
   | { kind: "checkBackup"; text: string }
-  | { kind: "readImport"; text: string; unitless: WeightUnit; now: string };
+  | { kind: "readImport"; text: string; unitless: WeightUnit; now: string }
+  | { kind: "planImport"; file: ImportFile; target: ImportTarget; results: string | null };
 
 export interface FileJobResults {
   history: string;
   backup: SavedFile;
   checkBackup: BackupCheck;
   readImport: ImportFile | ImportError;
+  /** Undefined when the stored text holds something only the page may deal with (it sets it aside). */
+  planImport: ImportPlan | undefined;
 }
 
 export type FileJobOf<K extends FileJob["kind"]> = Extract<FileJob, { kind: K }>;
@@ -32,6 +44,18 @@ function resultsList(text: string | null): unknown[] {
   } catch {
     return [];
   }
+}
+
+/** Every record of a results text, when each one is readable; undefined otherwise. */
+function readableRecords(text: string | null): ResultsRecord[] | undefined {
+  if (text === null || text === "") return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(list) && list.every(isResultsRecord) ? list : undefined;
 }
 
 /** The app's keys of `store` with their texts, in the order the store lists them. */
@@ -70,6 +94,11 @@ export function runFileJob<K extends FileJob["kind"]>(job: FileJobOf<K>): FileJo
     readImport: () => {
       const { text, unitless, now } = request as FileJobOf<"readImport">;
       return readImportFile(text, { unitless, now: new Date(now) });
+    },
+    planImport: () => {
+      const { file, target, results: text } = request as FileJobOf<"planImport">;
+      const results = readableRecords(text);
+      return results && planImport(file, { ...target, results });
     },
   };
   return results[request.kind]() as FileJobResults[K];

@@ -120,24 +120,34 @@ export async function chooseImport(
   }
   // The question names this prisoner and their unit; the import stays theirs whatever happens meanwhile.
   const { id, metric, name } = state.person;
-  const planNow = (results: readonly ResultsRecord[]) => {
-    const target: ImportTarget = {
-      prisoner: { id, metric },
-      unitless,
-      routines: state.gvRoutines,
-      exercises: state.gvExercises,
-      equipment: state.gvEquipment,
-      results,
-    };
-    const plan = planImport(read, target);
-    return { plan, words: wordsOf(plan, read, name, unitless) };
-  };
+  const targetWith = (results: readonly ResultsRecord[]): ImportTarget => ({
+    prisoner: { id, metric },
+    unitless,
+    routines: state.gvRoutines,
+    exercises: state.gvExercises,
+    equipment: state.gvEquipment,
+    results,
+  });
+  const withWords = (plan: ImportPlan) => ({ plan, words: wordsOf(plan, read, name, unitless) });
+  const planNow = (results: readonly ResultsRecord[]) => withWords(planImport(read, targetWith(results)));
   const unreadable = () => app.dialogs.alert(dataText("storedUnreadable", language));
 
   refreshStoredData();
-  const before = storedHistory();
+  // The plan the question tells of is made in a worker from the stored text; text with
+  // something to set aside first is read here, as it is for the write.
+  const planned = WRITTEN_KEYS.some(isKeyProtected)
+    ? undefined
+    : await busy(() =>
+        runInWorker({
+          kind: "planImport",
+          file: read,
+          target: targetWith([]),
+          results: keyValueStore().getItem("gvResults"),
+        }),
+      );
+  const before = planned ? [] : storedHistory();
   if (!before) return unreadable();
-  const asked = planNow(before);
+  const asked = planned ? withWords(planned) : planNow(before);
   const none = nothingToImport(asked.plan, read, asked.words);
   if (none) return app.dialogs.alert(none);
   // Stored workouts that fall past the 50 kept are discarded: then Cancel has the focus.
