@@ -72,6 +72,8 @@ function time(run: (round: number) => void, prepare?: () => void): number[] {
 export interface StoreFigures {
   storedChars: number;
   history: string;
+  /** The user's own routine of the history, as `gvRoutines` stores it. */
+  ownRoutines: string;
   floor: number[];
   read: number[];
   write: number[];
@@ -134,5 +136,17 @@ window.gorvaneBench = () => {
     () => localStorage.setItem("gvResults", history),
   );
   localStorage.setItem("gvResults", history);
-  return { storedChars: history.length, history, floor, read, write, nextId, remove, openHistory, correct };
+  const ownRoutines = JSON.stringify(all.filter((routine) => routine.custom));
+  return {
+    storedChars: history.length,
+    history,
+    ownRoutines,
+    floor,
+    read,
+    write,
+    nextId,
+    remove,
+    openHistory,
+    correct,
+  };
 };

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { benchTaps } from "./bench-taps.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT || 4190);
@@ -141,7 +142,47 @@ row(
   store.storedChars > QUOTA_CHARS,
 );
 
-// 3. Cold start with a 4x slower CPU, empty and full store alternating: time to the
+// 3. The taps a lifter feels and the long jobs, on the real screens with the full store.
+const taps = await benchTaps(browser, URL, [
+  { name: "gvLanguage", value: '"en"' },
+  { name: "gvPersonID", value: "0" },
+  { name: "routineID", value: "7" },
+  { name: "gvRoutines", value: store.ownRoutines },
+  { name: "gvResults", value: store.history },
+]);
+const tapFloor = median(taps.floor);
+/** A figure beside the floor of the tap page; the goal, when given, is a ratio to it. */
+const tapRow = (what, spans, goal) => {
+  const ratio = median(spans) / tapFloor;
+  row(
+    `${what} (median of ${spans.length})`,
+    `${ms(median(spans))} = ${ratio.toFixed(3)} x floor`,
+    goal === undefined ? "" : `${goal} x floor`,
+    goal === undefined ? undefined : ratio > goal,
+  );
+};
+row(`the same floor in the page of the taps (median of ${taps.floor.length})`, ms(tapFloor));
+tapRow("Start: its click handlers", taps.start, 0.1);
+tapRow("  and to the next frame", taps.startFrame);
+tapRow("the last Finished Set: its click handlers, to the completion alert", taps.last, 0.45);
+tapRow("  and to the next frame, the alert on screen", taps.lastFrame, 0.45);
+for (const [job, what] of [
+  ["exportHistory", "Export History, to the file saved"],
+  ["saveBackup", "Save Backup, to its alert"],
+  ["restoreQuestion", "a backup chosen, to the restore question"],
+  ["importQuestion", "a three-year Strong file chosen, to the import question"],
+  ["importWrite", "  its OK, to the import's done alert"],
+]) {
+  const { longest, observed } = taps.jobs[job];
+  row(
+    `${what}: longest main-thread task; longest long task seen`,
+    `${ms(longest)} = ${(longest / tapFloor).toFixed(2)} x floor; ${observed ? ms(observed) : "none"}`,
+    "0.5 x floor",
+    longest > 0.5 * tapFloor,
+  );
+}
+
+// 4. Cold start with a 4x slower CPU, empty and full store alternating: time to the
 // home-ready mark, and the main thread's busy time (its top-level tasks) until then and
 // in the second after it, when a tap on the menu would wait for that work.
 const AFTER_READY_US = 1_000_000;
@@ -256,7 +297,7 @@ for (const kind of ["empty", "full"]) {
   row(`  and in the second after the home menu is ready, ${kind} store`, ms(median(startup[kind].after)));
 }
 
-// 4. The first visit in Lighthouse (mobile), the app and the bare page alternating.
+// 5. The first visit in Lighthouse (mobile), the app and the bare page alternating.
 function lighthouse(url) {
   const report = join(tmpdir(), `gorvane-lighthouse-${process.pid}.json`);
   const run = spawnSync(

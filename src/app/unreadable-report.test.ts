@@ -38,7 +38,7 @@ beforeEach(() => {
   } as unknown as App;
   const files: Files = {
     save: async (name, text) => {
-      saved.push([name, text]);
+      saved.push([name, String(text)]);
       return "downloaded";
     },
     read: async () => "",

@@ -175,3 +175,28 @@ describe("the performance dates read from the stored text", () => {
     expect(performanceDatesIn(text)).toBeUndefined();
   });
 });
+
+describe("a long history read and written in one task", () => {
+  // Over 100,000 characters, so the walk of each text is kept for the task.
+  const list = Array.from({ length: 600 }, (_, id) => record(id, id % 10, id, "60"));
+  const text = JSON.stringify(list);
+  // The same length, one record's weight and another's person changed.
+  const changed = JSON.stringify(
+    list.map((r) => (r.id === 7 ? record(7, 3, 7, "61") : r.id === 8 ? record(8, 9, 8) : r)),
+  );
+
+  it("walks each text as its own, even an equal-length one read just after", () => {
+    expect(changed.length).toBe(text.length);
+    expect(findRecord(text, 8, 8)).toMatchObject({ found: true, record: list[8] });
+    expect(findRecord(changed, 8, 8)).toEqual({ found: false });
+    expect(findRecord(changed, 9, 8)).toMatchObject({ found: true, record: record(8, 9, 8) });
+    expect(findRecord(changed, 3, 7)).toMatchObject({ found: true, record: record(7, 3, 7, "61") });
+    expect(recordSpans(`${text.slice(0, -1)} ]`)).toBeUndefined();
+  });
+
+  it("writes a record back as the whole-list path does, after reading it from an equal text", () => {
+    const saved = record(5, 5, 5, "99");
+    expect(findRecord(text.slice(), 5, 5)).toMatchObject({ found: true });
+    expect(withRecord(text.slice(), 5, 5, saved)).toBe(whole.save(list, 5, 5, saved));
+  });
+});

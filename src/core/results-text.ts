@@ -42,8 +42,28 @@ export interface RecordSpan {
   end: number;
 }
 
+/**
+ * The last long text walked and its spans, kept until the task ends: an operation that
+ * reads a record and then writes it back (the end of a workout) walks the history once.
+ * The spans follow from the text alone, so an equal text may take them.
+ */
+let walked: { text: string; spans: readonly RecordSpan[] | undefined } | undefined;
+const WALK_KEPT_FROM = 100_000;
+
 /** Every record of the text in order, or undefined when the text is not in the layout. */
-export function recordSpans(text: string): RecordSpan[] | undefined {
+export function recordSpans(text: string): readonly RecordSpan[] | undefined {
+  if (walked?.text === text) return walked.spans;
+  const spans = walkRecords(text);
+  if (text.length >= WALK_KEPT_FROM) {
+    walked = { text, spans };
+    setTimeout(() => {
+      walked = undefined;
+    });
+  }
+  return spans;
+}
+
+function walkRecords(text: string): RecordSpan[] | undefined {
   if (text === "[]") return [];
   if (text.charAt(0) !== "[") return undefined;
   const spans: RecordSpan[] = [];

@@ -4,7 +4,8 @@
 export type SaveOutcome = "shared" | "downloaded" | "cancelled";
 
 export interface Files {
-  save(name: string, text: string, type: string): Promise<SaveOutcome>;
+  /** `text` may come already encoded, as a Blob of UTF-8. */
+  save(name: string, text: string | Blob, type: string): Promise<SaveOutcome>;
   read(file: File): Promise<string>;
 }
 

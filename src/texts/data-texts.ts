@@ -156,6 +156,7 @@ export const dataTexts = {
     es: "No se pudo sustituir el archivo de entrenamientos antiguos de este dispositivo: sigue conteniendo los entrenamientos que tenía antes de restaurar.",
     pt: "Não foi possível substituir o arquivo de treinos antigos deste dispositivo: continua a conter os treinos que tinha antes do restauro.",
   },
+  preparingFile: { en: "Preparing the file…", es: "Preparando el archivo…", pt: "A preparar o ficheiro…" },
 } satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */

@@ -20,11 +20,12 @@ import {
   lastBackupLine,
   storageUsedLine,
 } from "../texts/data-texts";
-import { buildBackup } from "./backup";
 import { readLastBackup } from "./backup-reminder";
 import { buildDataForm, type DataForm } from "./data-form";
 import type { DataScreenServices } from "./data-services";
-import { historyCsv, historyFileName, withArchived } from "./history-csv";
+import { storeEntries } from "./file-jobs";
+import { runInWorker, whileBusy } from "./file-worker";
+import { historyFileName } from "./history-csv";
 import { chooseImport } from "./import-flow";
 import { mountKeptAside } from "./kept-aside";
 import { chooseRestore } from "./restore-flow";
@@ -50,21 +51,20 @@ function translateForm(form: DataForm): void {
   form.unitSelect.options[1].text = dataText("pounds", state.gvLanguage);
 }
 
-/** Reads the stored results as they are; odd records are the CSV writer's to pass over. */
-function storedResults(): unknown[] {
-  try {
-    const list = JSON.parse(keyValueStore().getItem("gvResults") ?? "[]");
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
-}
-
 export function mountDataScreen(app: App, section: HTMLElement, services: DataScreenServices): void {
   const frame = mountScreenFrame(app, section, 11);
   const form = buildDataForm(frame);
   const alert = (message: string) => void app.dialogs.alert(message);
   const words = (key: keyof typeof dataTexts) => dataText(key, state.gvLanguage);
+  // Each long job runs off the main thread; its button says so while it takes long, and a
+  // second press meanwhile does nothing.
+  const running = new Set<HTMLElement>();
+  const busy = (button: HTMLElement) => {
+    return <T>(work: () => Promise<T>): Promise<T> => {
+      running.add(button);
+      return whileBusy(button, words("preparingFile"), work).finally(() => running.delete(button));
+    };
+  };
 
   let archiveAsks = 0;
   const showFigures = () => {
@@ -93,7 +93,10 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
     const now = new Date();
     // The archive travels in the same file; one that cannot be read is left out, and said so.
     const archive = await readArchive();
-    const backup = buildBackup(keyValueStore(), now, version, archive);
+    const entries = storeEntries(keyValueStore());
+    const backup = await busy(form.saveButton)(() =>
+      runInWorker({ kind: "backup", entries, savedAt: now.toISOString(), appVersion: version, archive }),
+    );
     const outcome = await services.files.save(backup.fileName, backup.text, "application/json");
     if (outcome === "cancelled") return;
     // The date is kept only where it fits; the reminder then simply stays.
@@ -106,12 +109,16 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
   const exportHistory = async () => {
     const now = new Date();
     // Every workout goes in, the archived ones too; an archive that cannot be read adds none.
-    const archive = await readArchive();
-    const csv = historyCsv(
-      { routines: state.gvRoutines, exercises: state.gvExercises },
-      withArchived(storedResults() as Parameters<typeof historyCsv>[1], archive ?? []),
-      state.gvPeople,
-      readNotes(),
+    const archive = (await readArchive()) ?? [];
+    const csv = await busy(form.exportButton)(() =>
+      runInWorker({
+        kind: "history",
+        lists: { routines: state.gvRoutines, exercises: state.gvExercises },
+        results: keyValueStore().getItem("gvResults"),
+        people: state.gvPeople,
+        archive,
+        notes: readNotes(),
+      }),
     );
     await services.files.save(historyFileName(now), csv, "text/csv");
   };
@@ -121,20 +128,28 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
     alert(words("fileUnreadable"));
   };
 
-  form.saveButton.addEventListener("click", () => void saveBackup().catch(failed("Backup")));
-  form.exportButton.addEventListener("click", () => void exportHistory().catch(failed("Export")));
-  form.restoreButton.addEventListener("click", () => form.restoreFile.click());
-  form.importButton.addEventListener("click", () => form.importFile.click());
+  const unlessRunning = (button: HTMLElement, press: () => void) =>
+    button.addEventListener("click", () => {
+      if (!running.has(button)) press();
+    });
+  unlessRunning(form.saveButton, () => void saveBackup().catch(failed("Backup")));
+  unlessRunning(form.exportButton, () => void exportHistory().catch(failed("Export")));
+  unlessRunning(form.restoreButton, () => form.restoreFile.click());
+  unlessRunning(form.importButton, () => form.importFile.click());
   form.restoreFile.addEventListener("change", () => {
     const file = form.restoreFile.files?.[0];
     form.restoreFile.value = "";
-    if (file) void chooseRestore(app, services, file).catch(failed("Restore"));
+    if (file) void chooseRestore(app, services, file, busy(form.restoreButton)).catch(failed("Restore"));
   });
   form.importFile.addEventListener("change", () => {
     const file = form.importFile.files?.[0];
     form.importFile.value = "";
     const unit = form.unitSelect.value === "lb" ? "lb" : "kg";
-    if (file) void chooseImport(app, services, file, unit).then(showFigures).catch(failed("Import"));
+    if (file) {
+      void chooseImport(app, services, file, unit, busy(form.importButton))
+        .then(showFigures)
+        .catch(failed("Import"));
+    }
   });
 
   app.screens.onPageShow("page11", () => {

@@ -26,6 +26,7 @@ import {
 } from "../texts/data-texts";
 import { archiveRefused } from "../texts/notices";
 import type { DataScreenServices } from "./data-services";
+import { runInWorker } from "./file-worker";
 import {
   type ImportError,
   type ImportFile,
@@ -33,12 +34,12 @@ import {
   type ImportTarget,
   isImportError,
   planImport,
-  readImportFile,
   type WeightUnit,
   withImportedResults,
   withImportedRoutines,
 } from "./import-plan";
 import { replaceTexts } from "./restore";
+import type { Busy } from "./restore-flow";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
   list.filter((r) => r.custom === true);
@@ -108,9 +109,13 @@ export async function chooseImport(
   services: DataScreenServices,
   file: File,
   unitless: WeightUnit,
+  busy: Busy = (work) => work(),
 ): Promise<void> {
   const language = state.gvLanguage;
-  const read = readImportFile(await services.files.read(file), { unitless, now: new Date() });
+  const read = await busy(async () => {
+    const text = await services.files.read(file);
+    return runInWorker({ kind: "readImport", text, unitless, now: new Date().toISOString() });
+  });
   if (isImportError(read)) {
     await app.dialogs.alert(refusal(read, unitless, language));
     return;
@@ -119,25 +124,35 @@ export async function chooseImport(
   const { id, metric, name } = state.person;
   // The archive's workouts count as stored; an archive that cannot be read counts none.
   const inArchive = (await readArchive()) ?? [];
-  const planNow = (results: readonly ResultsRecord[]) => {
-    const target: ImportTarget = {
-      prisoner: { id, metric },
-      unitless,
-      routines: state.gvRoutines,
-      exercises: state.gvExercises,
-      equipment: state.gvEquipment,
-      results,
-      archived: inArchive,
-    };
-    const plan = planImport(read, target);
-    return { plan, words: wordsOf(plan, read, name, unitless) };
-  };
+  const targetWith = (results: readonly ResultsRecord[]): ImportTarget => ({
+    prisoner: { id, metric },
+    unitless,
+    routines: state.gvRoutines,
+    exercises: state.gvExercises,
+    equipment: state.gvEquipment,
+    results,
+    archived: inArchive,
+  });
+  const withWords = (plan: ImportPlan) => ({ plan, words: wordsOf(plan, read, name, unitless) });
+  const planNow = (results: readonly ResultsRecord[]) => withWords(planImport(read, targetWith(results)));
   const unreadable = () => app.dialogs.alert(dataText("storedUnreadable", language));
 
   refreshStoredData();
-  const before = storedHistory();
+  // The plan the question tells of is made in a worker from the stored text; text with
+  // something to set aside first is read here, as it is for the write.
+  const workerPlan = WRITTEN_KEYS.some(isKeyProtected)
+    ? undefined
+    : await busy(() =>
+        runInWorker({
+          kind: "planImport",
+          file: read,
+          target: targetWith([]),
+          results: keyValueStore().getItem("gvResults"),
+        }),
+      );
+  const before = workerPlan ? [] : storedHistory();
   if (!before) return unreadable();
-  const asked = planNow(before);
+  const asked = workerPlan ? withWords(workerPlan) : planNow(before);
   const none = nothingToImport(read, asked.words);
   if (none) return app.dialogs.alert(none);
   // Stored workouts that fall past the 50 kept are discarded: then Cancel has the focus.

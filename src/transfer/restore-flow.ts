@@ -8,8 +8,9 @@ import { DRAFT_KEY, giveUpDraft } from "../core/workout-draft";
 import type { App } from "../platform/app";
 import { backupPartUnreadable, dataText, restoreQuestion } from "../texts/data-texts";
 import { keyDescriptions } from "../texts/notices";
-import { type BackupProblem, checkBackup } from "./backup-check";
+import type { BackupProblem } from "./backup-check";
 import type { DataScreenServices } from "./data-services";
+import { runInWorker } from "./file-worker";
 import { changedSince, restoreBackup, storedData } from "./restore";
 
 export function backupProblemMessage(problem: BackupProblem): string {
@@ -28,8 +29,18 @@ export function backupProblemMessage(problem: BackupProblem): string {
   }
 }
 
-export async function chooseRestore(app: App, services: DataScreenServices, file: File): Promise<void> {
-  const checked = checkBackup(await services.files.read(file));
+/** Runs the long part of a job, marked busy as the caller shows it. */
+export type Busy = <T>(work: () => Promise<T>) => Promise<T>;
+
+export async function chooseRestore(
+  app: App,
+  services: DataScreenServices,
+  file: File,
+  busy: Busy = (work) => work(),
+): Promise<void> {
+  const checked = await busy(async () =>
+    runInWorker({ kind: "checkBackup", text: await services.files.read(file) }),
+  );
   if (!checked.ok) {
     void app.dialogs.alert(backupProblemMessage(checked.problem));
     return;

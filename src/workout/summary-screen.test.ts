@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
-import { gvRoutineExObj, gvRoutineObj } from "../core/records";
+import { describe, expect, it, vi } from "vitest";
+import {
+  gvResultsObj,
+  gvRoutineExObj,
+  gvRoutineObj,
+  resultsObj,
+  sResultsObj,
+  workoutObj,
+} from "../core/records";
 import { clearLoadedFlags, state } from "../core/state";
 import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
 
@@ -153,5 +160,43 @@ describe("the summary of a finished workout", () => {
     expect(page.byId("summaryTitleP3").textContent).toBe("Resumen de la Tortura");
     expect(figures()).toMatchObject({ Sets: "3", "Peso total levantado": "2200\u00a0kg" });
     expect(page.byId("summaryDoneBtn").textContent).toBe("Listo");
+  });
+
+  it("parses no stored history inside the last press, and still counts another routine's sets", async () => {
+    // Another routine of the same prisoner holds a lighter squat, which 100 kg beats.
+    const arms = gvRoutineObj(8, "Arms", "", 5, true, [gvRoutineExObj(237, false, undefined, [5])]);
+    const lighter = resultsObj(new Date("2026-01-05T07:00:00.000Z"), true, [sResultsObj("80", "5")]);
+    const history = JSON.stringify([gvResultsObj(0, 0, 8, [workoutObj(237, false, undefined, [lighter])])]);
+    const page = mountWorkoutScreens([legs(), arms], { gvResults: history });
+    page.app.screens.showPage("page2");
+    page.choose("routineP2", "Legs");
+    page.app.screens.showPage("page3");
+    page.press("showBtn");
+    for (const [set, [w, r]] of [
+      ["100", "5"],
+      ["90", "8"],
+    ].entries()) {
+      type(page, `w${set}`, w);
+      type(page, `r${set}`, r);
+      page.press("startBtn");
+      page.press("skipRestBtn");
+    }
+    type(page, "w0", "20");
+    type(page, "r0", "10");
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      page.press("startBtn");
+      const wholeLists = parse.mock.calls.filter(([text]) => text === page.kv.getItem("gvResults"));
+      expect(wholeLists).toEqual([]);
+    } finally {
+      parse.mockRestore();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(page.alerts).toEqual(["Torture completed. You survived another day!"]);
+    expect(summary(page).hidden).toBe(false);
+    expect(lines(".new-records")).toEqual([
+      ["Barbell Squat", "Max weight lifted: 100\u00a0kg"],
+      ["Barbell Squat", "One rep max: 112.5\u00a0kg"],
+    ]);
   });
 });

@@ -7,12 +7,18 @@ import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { linkToResults } from "./results-link";
 import { createSummaryView } from "./summary-view";
-import { summariseWorkout } from "./workout-summary";
+import { summariseWorkout, type WorkoutSummary } from "./workout-summary";
 
 /** "kg", or "lb" for a prisoner who uses imperial units. */
 export function weightUnit(person: number): string {
   const at = getIndexID(state.gvPeople, person);
   return at !== NOT_FOUND && !state.gvPeople[at].metric ? "lb" : "kg";
+}
+
+/** Runs `work` in a task of its own once the next frame has painted. */
+function afterPaint(win: Window | null, work: () => void): void {
+  if (win?.requestAnimationFrame) win.requestAnimationFrame(() => win.setTimeout(work));
+  else setTimeout(work);
 }
 
 export interface WorkoutFinish {
@@ -53,15 +59,23 @@ export function createWorkoutFinish(app: App, now: () => number): WorkoutFinish 
     },
     stored({ person, started }, record, alerted) {
       const startedAt = Date.parse(started);
-      const summary = summariseWorkout(
-        record,
-        recordsOfPerson(person),
-        Number.isFinite(startedAt) ? startedAt : undefined,
-        now(),
-      );
+      const endedAt = now();
+      let summary: WorkoutSummary | undefined;
+      // The records need the prisoner's whole history: that is read once the completion
+      // alert is on screen, while it is read, not inside the tap that ended the workout.
+      const summarise = () => {
+        summary ??= summariseWorkout(
+          record,
+          recordsOfPerson(person),
+          Number.isFinite(startedAt) ? startedAt : undefined,
+          endedAt,
+        );
+        return summary;
+      };
+      afterPaint(app.doc.defaultView, summarise);
       void alerted.then(() => {
         shownFor = { person, routine: record.routine };
-        view.show(summary, weightUnit(person));
+        view.show(summarise(), weightUnit(person));
         view.focus();
       });
     },
