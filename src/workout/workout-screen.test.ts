@@ -289,22 +289,25 @@ describe("a kept workout resumed in a new visit", () => {
     expect(page.kv.getItem("gvWorkout")).toBeNull();
   });
 
-  it.each([["not a date"], [42], [null]])("with a rest end of %j resumes with no rest running", (restEnds) => {
-    const first = startLegs();
-    first.press("startBtn");
-    const kept = { ...draftOf(first), restEnds };
-    const page = mountWorkoutScreens([arms(), legs()], {
-      ...Object.fromEntries(first.kv.data),
-      gvWorkout: JSON.stringify(kept),
-    });
-    const reading = readDraft();
-    if (reading.kind !== "draft") throw new Error("no draft kept");
-    requestResume(reading.draft);
-    page.app.screens.showPage("page3");
-    expect(page.byId("workoutExerciseCaption").textContent).toContain("Torture 2 of 2");
-    expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(true);
-    expect(page.byId("stopwatch").textContent).toBe("00:00");
-  });
+  it.each([["not a date"], [42], [null]])(
+    "with a rest end of %j resumes with no rest running",
+    (restEnds) => {
+      const first = startLegs();
+      first.press("startBtn");
+      const kept = { ...draftOf(first), restEnds };
+      const page = mountWorkoutScreens([arms(), legs()], {
+        ...Object.fromEntries(first.kv.data),
+        gvWorkout: JSON.stringify(kept),
+      });
+      const reading = readDraft();
+      if (reading.kind !== "draft") throw new Error("no draft kept");
+      requestResume(reading.draft);
+      page.app.screens.showPage("page3");
+      expect(page.byId("workoutExerciseCaption").textContent).toContain("Torture 2 of 2");
+      expect(page.byId("skipRestBtn").parentElement?.hidden).toBe(true);
+      expect(page.byId("stopwatch").textContent).toBe("00:00");
+    },
+  );
 
   it("goes on with a rest that was running, by the clock, and ends it at its time", () => {
     const first = startLegs();
