@@ -101,7 +101,7 @@ export function mountSyncCard(app: App, parent: HTMLElement, win: Window, loadRu
       draw();
       return;
     }
-    run.startSync(credentials, remember.checked, win, replace);
+    await run.startSync(credentials, remember.checked, win, replace);
     if (!remember.checked) password.value = "";
   };
   start.addEventListener("click", () => void begin());

@@ -15,7 +15,7 @@ import {
 import { storedText, useWriteHook, writeKey } from "../core/stored-values";
 import { log } from "../platform/log";
 import { type MirrorDb, reconcile } from "./mirror";
-import { emptyIds, readSettings, type SyncSettings, writeSettings } from "./sync-settings";
+import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
 
 export type SyncStatus =
   | { kind: "off" | "checking" | "syncing" | "offline" | "refused" | "noServer" | "needsPassword" }
@@ -44,7 +44,9 @@ interface Running {
   mirror: PouchDatabase;
   replication?: PouchReplication;
   changes: PouchReplication;
-  stopOnline: () => void;
+  stopListening: () => void;
+  /** Lets another window take over the sync. */
+  release: () => void;
   pendingWorkouts: number;
   chain: Promise<void>;
   timer?: ReturnType<typeof setTimeout>;
@@ -112,9 +114,16 @@ function clearLocalData(): void {
 }
 
 /** Starts syncing with the server the lifter chose; the settings are stored once it answered. */
-export function startSync(credentials: Credentials, remember: boolean, win: Window, replace = false): void {
+export async function startSync(
+  credentials: Credentials,
+  remember: boolean,
+  win: Window,
+  replace = false,
+): Promise<void> {
   stopRunning();
   const before = readSettings();
+  // With nothing agreed yet, whatever an earlier mirror holds names records that may be gone.
+  if (Object.keys(before.seen).length === 0) await new PouchDB(MIRROR_NAME).destroy();
   if (replace) {
     clearLocalData();
     before.ids = emptyIds();
@@ -155,22 +164,46 @@ export function stopSync(): void {
 
 function stopRunning(): void {
   if (!running) return;
-  const { replication, changes, stopOnline, timer } = running;
+  const { replication, changes, stopListening, release, timer } = running;
   running = undefined;
   useWriteHook(undefined);
   if (timer !== undefined) clearTimeout(timer);
   replication?.cancel();
   changes.cancel();
-  stopOnline();
+  stopListening();
+  release();
 }
 
+/** One window of the app syncs at a time: the others wait for the lock and hear its news through the store. */
 function run(settings: SyncSettings, credentials: Credentials, win: Window): void {
+  const locks = win.navigator.locks;
+  if (!locks) {
+    begin(settings, credentials, win, () => undefined);
+    return;
+  }
+  tell({ kind: "syncing" });
+  void locks.request(
+    MIRROR_NAME,
+    () =>
+      new Promise<void>((release) => {
+        // Stopped, or turned off in another window, while this one waited.
+        if (!readSettings().on) {
+          release();
+          return;
+        }
+        begin(readSettings(), credentials, win, release);
+      }),
+  );
+}
+
+function begin(settings: SyncSettings, credentials: Credentials, win: Window, release: () => void): void {
   const mirror = new PouchDB(MIRROR_NAME);
   const self: Running = {
     settings,
     mirror,
     changes: mirror.changes({ since: "now", live: true }),
-    stopOnline: () => undefined,
+    stopListening: () => undefined,
+    release,
     pendingWorkouts: 0,
     chain: Promise.resolve(),
   };
@@ -195,11 +228,21 @@ function run(settings: SyncSettings, credentials: Credentials, win: Window): voi
   };
   const online = () => replicate();
   const offline = () => tell({ kind: "offline" });
+  // Another window's writes, and Stop Sync pressed there.
+  const stored = (event: StorageEvent) => {
+    if (event.key !== null && DATA_KEYS.has(event.key)) schedule();
+    if (event.key === SYNC_KEY && !readSettings().on) {
+      stopRunning();
+      tell({ kind: "off" });
+    }
+  };
   win.addEventListener("online", online);
   win.addEventListener("offline", offline);
-  self.stopOnline = () => {
+  win.addEventListener("storage", stored);
+  self.stopListening = () => {
     win.removeEventListener("online", online);
     win.removeEventListener("offline", offline);
+    win.removeEventListener("storage", stored);
   };
   tell(win.navigator.onLine === false ? { kind: "offline" } : { kind: "syncing" });
   self.chain = pass(self)
@@ -209,6 +252,9 @@ function run(settings: SyncSettings, credentials: Credentials, win: Window): voi
 
 async function pass(self: Running): Promise<void> {
   if (running !== self) return;
+  // What the store holds is the truth: a restore or another window may have changed it.
+  self.settings = readSettings();
+  if (!self.settings.on) return;
   const done = await reconcile(
     self.mirror as unknown as MirrorDb,
     self.settings,
