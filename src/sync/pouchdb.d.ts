@@ -42,3 +42,7 @@ declare module "pouchdb-replication" {
   const plugin: unknown;
   export default plugin;
 }
+declare module "pouchdb-adapter-indexeddb" {
+  const plugin: unknown;
+  export default plugin;
+}

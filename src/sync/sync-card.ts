@@ -3,6 +3,7 @@
 // The replication itself is loaded only when sync starts.
 import { state } from "../core/state";
 import type { App } from "../platform/app";
+import { log } from "../platform/log";
 import { el } from "../platform/ui/dom";
 import { type SyncTextKey, sendingLine, syncedLine, syncText } from "../texts/sync-texts";
 import type { SyncStatus } from "./sync-run";
@@ -104,7 +105,14 @@ export function mountSyncCard(app: App, parent: HTMLElement, win: Window, loadRu
     await run.startSync(credentials, remember.checked, win, replace);
     if (!remember.checked) password.value = "";
   };
-  start.addEventListener("click", () => void begin());
+  start.addEventListener(
+    "click",
+    () =>
+      void begin().catch((error) => {
+        log(`Sync could not start: ${String(error)}`);
+        say("noServer");
+      }),
+  );
   stop.addEventListener("click", () => void loadRun().then((run) => run.stopSync()));
   // The line reads "Synced 2 minutes ago": keep the minutes right while the card shows.
   win.setInterval(() => {

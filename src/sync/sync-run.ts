@@ -2,6 +2,7 @@
 // database in step with the stored keys (after every app write and every pulled
 // change) and replicates it with the lifter's CouchDB database, retrying with
 // back-off and at once when the browser says the connection is back.
+import indexeddb from "pouchdb-adapter-indexeddb";
 import PouchDB from "pouchdb-browser";
 import { state } from "../core/state";
 import {
@@ -29,8 +30,13 @@ try {
   // A store that refuses even this keeps the stray key; nothing reads it.
 }
 
+// The newer IndexedDB adapter: the older one stalls in WebKit on its first read.
+PouchDB.plugin(indexeddb);
+const LOCAL = { adapter: "indexeddb" };
+
 /** The keys whose writes the mirror follows. */
 const DATA_KEYS = new Set(["gvPeople", "gvRoutines", "gvExercises", "gvEquipment", "gvResults"]);
+/** The mirror database's name (with a suffix per mirror), and the lock of the window that syncs. */
 const MIRROR_NAME = "gorvane-sync";
 
 export interface Credentials {
@@ -122,8 +128,13 @@ export async function startSync(
 ): Promise<void> {
   stopRunning();
   const before = readSettings();
-  // With nothing agreed yet, whatever an earlier mirror holds names records that may be gone.
-  if (Object.keys(before.seen).length === 0) await new PouchDB(MIRROR_NAME).destroy();
+  // With nothing agreed yet, whatever an earlier mirror holds names records that may be gone:
+  // start a new one. The old one is removed in the background (a removal can stall in WebKit).
+  if (Object.keys(before.seen).length === 0) {
+    const old = before.mirror;
+    before.mirror = `${MIRROR_NAME}-${crypto.randomUUID()}`;
+    if (old !== undefined) void new PouchDB(old, LOCAL).destroy().catch(() => undefined);
+  }
   if (replace) {
     clearLocalData();
     before.ids = emptyIds();
@@ -197,7 +208,7 @@ function run(settings: SyncSettings, credentials: Credentials, win: Window): voi
 }
 
 function begin(settings: SyncSettings, credentials: Credentials, win: Window, release: () => void): void {
-  const mirror = new PouchDB(MIRROR_NAME);
+  const mirror = new PouchDB(settings.mirror ?? MIRROR_NAME, LOCAL);
   const self: Running = {
     settings,
     mirror,

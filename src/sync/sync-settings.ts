@@ -29,6 +29,8 @@ export interface SyncSettings {
   /** When the last replication settled, and the server's sequence it reached. */
   synced?: string;
   checkpoint?: string;
+  /** The local mirror database's name. */
+  mirror?: string;
 }
 
 export const emptyIds = (): SyncIds => ({ routine: {}, exercise: {}, equipment: {}, workout: {} });
@@ -67,6 +69,7 @@ export function readSettings(): SyncSettings {
     conflicts: Array.isArray(v.conflicts) ? v.conflicts.filter((c) => typeof c === "string") : [],
     ...(typeof v.synced === "string" ? { synced: v.synced } : {}),
     ...(typeof v.checkpoint === "string" ? { checkpoint: v.checkpoint } : {}),
+    ...(typeof v.mirror === "string" ? { mirror: v.mirror } : {}),
   };
 }
 
