@@ -93,6 +93,21 @@ async function quickWeights(page: Page): Promise<string[]> {
   return record ? record.workout[0].results.map((p) => p.s[0]?.w ?? "") : [];
 }
 
+const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
+
+/** The server's documents, read as another device would. */
+async function serverDocs(): Promise<{ id: string; doc: { type: string; routine?: { name: string } } }[]> {
+  const all = await (
+    await fetch(`${server.url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
+  ).json();
+  return all.rows;
+}
+
+const serverRoutineNames = async () =>
+  (await serverDocs()).flatMap((row) =>
+    row.doc.type === "routine" && row.doc.routine ? [row.doc.routine.name] : [],
+  );
+
 async function acceptMerge(page: Page): Promise<void> {
   const question = page.getByRole("alertdialog");
   await expect(question).toContainText("Merge it with the data on the server?");
@@ -177,6 +192,31 @@ test("a routine made on each phone while apart keeps both, each under its own id
   }
 });
 
+test("a first sync may replace this phone's data with the server's, asked with Cancel focused", async ({
+  browser,
+}) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  const b = await phone(browser, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
+  await startSync(a.page, server.url());
+  await acceptMerge(a.page);
+  await expectSynced(a.page);
+  await startSync(b.page, server.url());
+  const question = b.page.getByRole("alertdialog");
+  await expect(question).toContainText("Merge it with the data on the server?");
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await expect(question).toContainText("Replace this device's data with the server's?");
+  await expect(question.getByRole("button", { name: "Cancel" })).toBeFocused();
+  await question.getByRole("button", { name: "OK" }).click();
+  await expectSynced(b.page);
+  await expect
+    .poll(async () =>
+      (JSON.parse((await stored(b.page, "gvRoutines")) ?? "[]") as { name: string }[]).map((r) => r.name),
+    )
+    .toEqual(["Quick Curls"]);
+  // The server never heard of the routine this phone gave up.
+  expect(await serverRoutineNames()).toEqual(["Quick Curls"]);
+});
+
 test.describe("a sync that cannot start", () => {
   const cases = [
     {
@@ -224,9 +264,7 @@ test("Stop Sync stops sending", async ({ browser }) => {
   await logQuickCurls(a.page, "40", true);
   expect(await quickWeights(a.page)).toEqual(["40"]);
   await a.page.waitForTimeout(2000);
-  const auth = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
-  const all = await (await fetch(`${server.url()}/_all_docs`, { headers: { authorization: auth } })).json();
-  const ids = (all.rows as { id: string }[]).map((r) => r.id);
+  const ids = (await serverDocs()).map((r) => r.id);
   expect(ids.some((id) => id.startsWith("routine:"))).toBe(true);
   expect(ids.some((id) => id.startsWith("workout:"))).toBe(false);
 });
