@@ -1,9 +1,13 @@
 import { defineConfig, devices, type Project } from "@playwright/test";
 import { type EngineName, findEngine, selectedEngines } from "./scripts/engines.mjs";
+import { e2ePort } from "./scripts/free-port.mjs";
 
-const port = Number(process.env.E2E_PORT || 4179);
+// E2E_PORT, else a free port chosen here in the main process and handed to the workers.
+const port = e2ePort();
 // Which build to serve; several builds can then be tested side by side.
 const dist = process.env.E2E_DIST || "dist";
+// The server's command runs in a shell: the folder is quoted, whatever characters it has.
+const quoted = (text: string) => `'${text.replaceAll("'", "'\\''")}'`;
 
 // The browsers' language and number formats, whatever the shell's.
 const env = { ...process.env, LANG: "en_US.UTF-8" } as Record<string, string>;
@@ -59,7 +63,7 @@ export default defineConfig({
     .filter((name): name is keyof typeof projects => name in projects && findEngine(name).paths !== undefined)
     .map((name) => projects[name]),
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${quoted(dist)}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

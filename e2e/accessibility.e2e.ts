@@ -33,6 +33,8 @@ for (const [platform, language] of [
     test.use({ userAgent: USER_AGENTS[platform] });
 
     test("every screen, with its instructions open", async ({ page }) => {
+      // Eleven screens and their instructions, each scanned: longer than one screen's test.
+      test.setTimeout(90_000);
       await seedStore(page, { gvLanguage: language });
       await page.goto("./");
       await expect(page.locator("#homeButtons")).toBeVisible();
@@ -48,6 +50,7 @@ for (const [platform, language] of [
         "page9",
         "page10",
         "page11",
+        "page12",
       ]) {
         await page.goto("./");
         await openScreen(page, id);
@@ -68,10 +71,16 @@ for (const [platform, language] of [
 /** Opens a screen the way a person does: from the home menu, through the create menu for the editors. */
 async function openScreen(page: Page, id: string) {
   const viaCreate = ["page6", "page7", "page8"].includes(id);
-  const home = { page2: 0, page3: 0, page4: 2, page5: 1, page9: 3, page11: 4, page10: 5 } as Record<
-    string,
-    number
-  >;
+  const home = {
+    page2: 0,
+    page3: 0,
+    page4: 2,
+    page5: 1,
+    page9: 3,
+    page12: 4,
+    page11: 5,
+    page10: 6,
+  } as Record<string, number>;
   const first = viaCreate ? 2 : home[id];
   await page.locator("#homeButtons nav :is(a, button.tile):visible").nth(first).click();
   if (viaCreate) {

@@ -19,7 +19,7 @@ export const customRoutine = (id: number, name: string) => ({
   description: `${name} described`,
   restTime: "30",
   custom: true,
-  exercises: [{ id: idOf("Hammer Curls"), sSet: false, sets: ["10", "8"] }],
+  exercises: [{ id: idOf("Hammer Curl"), sSet: false, sets: ["10", "8"] }],
 });
 
 export const results = (id: number, person: number, routine: number) => ({
@@ -28,7 +28,7 @@ export const results = (id: number, person: number, routine: number) => ({
   routine,
   workout: [
     {
-      exid: idOf("Hammer Curls"),
+      exid: idOf("Hammer Curl"),
       sSet: false,
       results: [{ d: "2026-01-05T10:00:00.000Z", completed: true, s: [{ w: "12", r: "10" }] }],
     },

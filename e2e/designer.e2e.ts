@@ -36,10 +36,10 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
   await page.locator("#popupSets .popup-close").click();
 
   await enterDetails(page, "Arms day", "Curls and dips", "45");
-  await addEntry(page, BICEPS, "Hammer Curls", ["12", "10"]);
+  await addEntry(page, BICEPS, "Hammer Curl", ["12", "10"]);
   await expect(page.locator("#addRemoveExP6")).toHaveValue("2");
   await expect(page.locator("#saveP6Button")).toBeEnabled();
-  await addEntry(page, TRICEPS, "Bench Dips", ["10", "8"], { name: "Rope Pushdown", targets: ["10", "8"] });
+  await addEntry(page, TRICEPS, "Bench Dip", ["10", "8"], { name: "Rope Pushdown", targets: ["10", "8"] });
   await addEntry(page, BICEPS, "Concentration Curl", ["15"]);
 
   const rows = page.locator("#routineExerciseTable tbody tr");
@@ -51,8 +51,8 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
     "2",
     "10,8,",
     "10,8,",
-    "Bench Dips",
-    String(idOf("Bench Dips")),
+    "Bench Dip",
+    String(idOf("Bench Dip")),
     "Rope Pushdown",
     String(idOf("Rope Pushdown")),
     /,$/,
@@ -64,14 +64,14 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
   await page.fill("#moveFromExP6", "3");
   await page.fill("#moveToExP6", "1");
   await page.locator("#moveP6Button").click();
-  await expect(exerciseColumn(page)).toHaveText(["Concentration Curl", "Hammer Curls", "Bench Dips"]);
+  await expect(exerciseColumn(page)).toHaveText(["Concentration Curl", "Hammer Curl", "Bench Dip"]);
 
   await page.fill("#addRemoveExP6", "4");
   await page.locator("#removeP6Button").click();
   await expectAlert(page, "No exercise to remove at this position!");
   await page.fill("#addRemoveExP6", "1");
   await page.locator("#removeP6Button").click();
-  await expect(exerciseColumn(page)).toHaveText(["Hammer Curls", "Bench Dips"]);
+  await expect(exerciseColumn(page)).toHaveText(["Hammer Curl", "Bench Dip"]);
   await expect(page.locator("#addRemoveExP6")).toHaveValue("3");
 
   await save(page);
@@ -83,8 +83,8 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
       restTime: "45",
       custom: true,
       exercises: [
-        { id: idOf("Hammer Curls"), sSet: false, sets: ["12", "10"] },
-        { id: idOf("Bench Dips"), sSet: true, sSetid: idOf("Rope Pushdown"), sets: ["10", "10", "8", "8"] },
+        { id: idOf("Hammer Curl"), sSet: false, sets: ["12", "10"] },
+        { id: idOf("Bench Dip"), sSet: true, sSetid: idOf("Rope Pushdown"), sets: ["10", "10", "8", "8"] },
       ],
     },
   ]);
@@ -96,16 +96,16 @@ test("a routine with a plain entry and a superset is built, rearranged, saved an
   await pick(page, "createEditP6", "Edit Existing");
   await pick(page, "editRoutineP6", "Arms day");
   await page.locator("#showExercisesP6").click();
-  await expect(exerciseColumn(page)).toHaveText(["Hammer Curls", "Bench Dips"]);
+  await expect(exerciseColumn(page)).toHaveText(["Hammer Curl", "Bench Dip"]);
 
   await page.locator("#backP6").click();
   await page.locator("#backP4").click();
   await page.locator('#windowsNav0 a[href="#page2"]').click();
   await pick(page, "routineP2", "Arms day");
-  await expect(page.locator("#gvTableP2")).toContainText("Hammer Curls");
+  await expect(page.locator("#gvTableP2")).toContainText("Hammer Curl");
   await page.locator('#windowsNav2 a[href="#page3"]').click();
   await page.locator("#showBtn").click();
-  await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curls");
+  await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curl");
 });
 
 test("a built-in routine copied and saved unchanged becomes a custom twin under a new id", async ({
@@ -158,7 +158,7 @@ test.describe("with stored routines and results", () => {
     await pick(page, "createEditP6", "Edit Existing");
     await pick(page, "editRoutineP6", "Mine A");
     await page.locator("#showExercisesP6").click();
-    await addEntry(page, TRICEPS, "Bench Dips", ["9"]);
+    await addEntry(page, TRICEPS, "Bench Dip", ["9"]);
     const question = page.getByRole("alertdialog");
     await page.locator("#saveP6Button").click();
     await expect(question.locator("p")).toHaveText(HISTORY_QUESTION);
@@ -240,7 +240,7 @@ test.describe("with stored routines and results", () => {
     await page.locator("#saveP6Button").click();
     await expectAlert(
       page,
-      'This torture is not one of your saved tortures, so there is nothing to edit. Choose "Create New" in Step 1 to save it as a new torture.',
+      "This torture is not one of your saved tortures, so there is nothing to edit. Choose “Create New” in Step 1 to save it as a new torture.",
     );
     expect(await ids()).toEqual([7, 8, 9]);
     await pick(page, "createEditP6", "Copy Existing");
@@ -283,8 +283,8 @@ test("About Exercise opens the chosen exercise's demonstration", async ({ page, 
   await page.locator("#showExercisesP6").click();
   await page.locator("#addExerciseP6Button").click();
   await pick(page, "muscleP6", BICEPS);
-  await pick(page, "exercisesP6", "Hammer Curls");
-  const url = builtInExercises.find((row) => row.name === "Hammer Curls")?.url ?? "";
+  await pick(page, "exercisesP6", "Hammer Curl");
+  const url = builtInExercises.find((row) => row.name === "Hammer Curl")?.url ?? "";
   const requested: string[] = [];
   await context.route(`${new URL(url).origin}/**`, (route) => {
     requested.push(route.request().url());
@@ -319,7 +319,7 @@ for (const language of ["es", "pt"] as const) {
     await page.locator("#showExercisesP6").click();
     await page.locator("#addExerciseP6Button").click();
     await pick(page, "muscleP6", BICEPS);
-    await pick(page, "exercisesP6", "Hammer Curls");
+    await pick(page, "exercisesP6", "Hammer Curl");
     await page.locator("#sSetP6").click();
     await pick(page, "exercisesP6S", "Concentration Curl");
     await page.locator("#addSetP6Button").click();

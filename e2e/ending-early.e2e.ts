@@ -2,7 +2,7 @@
 // torture offered on the next visit, and the results screen on the current prisoner.
 import { expect, type Page, test } from "@playwright/test";
 import { stored, USER_AGENTS } from "./helpers";
-import { caption, choose, device, finished, open, stopwatch } from "./workout-steps";
+import { caption, choose, device, dismiss, finished, KEEP_DATA, open, stopwatch } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.android });
 
@@ -54,7 +54,8 @@ test("End Torture asks with Cancel in hand, then stores the sets finished, leave
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("region", { name: "Torture Summary" })).toBeVisible();
   await expect(page.locator("#setsForm")).toBeHidden();
-  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  // No "Torture completed": the only message is the first stored workout's line about keeping data.
+  await dismiss(page, KEEP_DATA);
   expect(await setsStored(page)).toEqual([[[{ w: "60", r: "5" }]], [[]], [[]]]);
   expect(await stored(page, "gvWorkout")).toBeNull();
   // The rest under way at the end is gone, and beeps nowhere.

@@ -42,7 +42,7 @@ async function askToImport(page: Page) {
     buffer: await readFile("src/transfer/fixtures/strong-comma.csv"),
   });
   const question = page.getByRole("alertdialog");
-  await expect(question).toContainText("Import 2 workouts of 1 tortures for Prisoner 1?");
+  await expect(question).toContainText("Import 2 workouts of 1 torture for Prisoner 1?");
   await expect(question).toContainText("its weights are read as kilograms.");
   return question;
 }
@@ -65,7 +65,7 @@ test("a workout finished in another window while the import waits is kept", asyn
   await dismiss(training, COMPLETED, KEEP_DATA);
 
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(importing, "Imported 2 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(importing, "Imported 2 workouts of 1 torture for Prisoner 1.");
   const kept = await records(importing);
   expect(kept.map((r) => [r.id, r.routine])).toEqual([
     [0, 7],
@@ -94,7 +94,7 @@ test("a routine saved in another window while the import waits keeps an id of it
   const [[copyId]] = await routines(designing);
 
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(importing, "Imported 2 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(importing, "Imported 2 workouts of 1 torture for Prisoner 1.");
   expect(await routines(importing)).toEqual([
     [copyId, builtInRoutines[1].name],
     [Number(copyId) + 1, "Lower B"],

@@ -15,10 +15,10 @@ test("a Strong export becomes a routine with its history, offered at Start and c
     buffer: await readFile("src/transfer/fixtures/strong-quoted-semicolon.csv"),
   });
   const question = page.getByRole("alertdialog");
-  await expect(question).toContainText("Import 1 workouts of 1 tortures for Prisoner 1?");
-  await expect(question).toContainText("1 warm-up sets");
+  await expect(question).toContainText("Import 1 workout of 1 torture for Prisoner 1?");
+  await expect(question).toContainText("Left out: 1 warm-up set, 1 rest timer row, 1 note row.");
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(page, "Imported 1 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(page, "Imported 1 workout of 1 torture for Prisoner 1.");
 
   await page.locator("#backP11").click();
   await page.locator("#tile-page2").click();
@@ -77,14 +77,14 @@ test("an import beside one damaged stored record keeps the readable history and 
     buffer: await readFile("src/transfer/fixtures/strong-quoted-semicolon.csv"),
   });
   const question = page.getByRole("alertdialog");
-  await expect(question).toContainText("Import 1 workouts of 1 tortures for Prisoner 1?");
+  await expect(question).toContainText("Import 1 workout of 1 torture for Prisoner 1?");
   await question.getByRole("button", { name: "OK" }).click();
   // The notice of the record set aside waits for the question to be answered.
   await expect(question.locator("p")).toHaveText(
     "Some of the saved workout history could not be read. A copy of it is kept on this device, untouched (gvResults.unreadable); the rest of the history stays in use.",
   );
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(page, "Imported 1 workouts of 1 tortures for Prisoner 1.");
+  await dismiss(page, "Imported 1 workout of 1 torture for Prisoner 1.");
   const history = JSON.parse((await page.evaluate(() => localStorage.getItem("gvResults"))) ?? "[]");
   expect(history.map((r: { id: number; routine: number }) => [r.id, r.routine])).toEqual([
     [0, 0],

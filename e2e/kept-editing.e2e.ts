@@ -48,7 +48,7 @@ async function startArmsDay(page: Page) {
   await page.locator("#btnStartP6").click();
   await page.locator("#showExercisesP6").click();
   await enterDetails(page, "Arms day", "Curls", "45,5");
-  await addEntry(page, BICEPS, "Hammer Curls", ["12", "10"]);
+  await addEntry(page, BICEPS, "Hammer Curl", ["12", "10"]);
   await kept(page, "routine");
 }
 
@@ -59,7 +59,7 @@ test.describe("the torture editor's unsaved work", () => {
     await openFromMenu(page, 1, "page6");
     await answer(page, question("a torture"), "OK");
     await expect(page.locator("#routineExerciseTable caption")).toHaveText("Arms day - rest: 45.5sCurls");
-    await expect(page.locator("#routineExerciseTable tbody td:nth-child(5)")).toHaveText(["Hammer Curls"]);
+    await expect(page.locator("#routineExerciseTable tbody td:nth-child(5)")).toHaveText(["Hammer Curl"]);
     await expect(page.locator("#addRemoveExP6")).toHaveValue("2");
     await save(page);
     const saved = (await storedList(page, "gvRoutines")).filter(
@@ -69,7 +69,7 @@ test.describe("the torture editor's unsaved work", () => {
       expect.objectContaining({
         restTime: "45.5",
         custom: true,
-        exercises: [{ id: idOf("Hammer Curls"), sSet: false, sets: ["12", "10"] }],
+        exercises: [{ id: idOf("Hammer Curl"), sSet: false, sets: ["12", "10"] }],
       }),
     ]);
     expect(await stored(page, "gvEditing")).toBeNull();
@@ -132,7 +132,7 @@ test.describe("the torture editor's unsaved work", () => {
     await second.locator("#page6 button.back").click();
     await second.locator("#windowsNav4 a").first().click();
     await answer(second, question("a torture"), "OK");
-    await expect(second.locator("#routineExerciseTable tbody td:nth-child(5)")).toHaveText(["Hammer Curls"]);
+    await expect(second.locator("#routineExerciseTable tbody td:nth-child(5)")).toHaveText(["Hammer Curl"]);
   });
 });
 

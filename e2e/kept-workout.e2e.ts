@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { seedRawStore, stored, USER_AGENTS } from "./helpers";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   BEGINNER,
   caption,
@@ -94,10 +94,17 @@ test.describe("a workout under way", () => {
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
 
-  test("Cancel twice resumes it after all", async ({ page }) => {
+  test("Cancel twice resumes it after all; only the question that discards gives Cancel the focus", async ({
+    page,
+  }) => {
     await threeSetsIn(page);
     await reload(page);
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.locator("p")).toHaveText(RESUME);
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeFocused();
     await answer(page, RESUME, "Cancel");
+    await expect(dialog.locator("p")).toHaveText(DISCARD);
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
     await answer(page, DISCARD, "Cancel");
     await expect(caption(page)).toHaveText("Torture 2 of 9Barbell SquatBeginner Full Body");
     await expectRow(page, 2, "45", "8", NO_LAST);
@@ -228,4 +235,113 @@ test("a history record of the wrong shape is told at the first read and hides on
   );
   await expectRow(page, 0, "7", "5", "7 \u00d7 5");
   expect(JSON.parse((await stored(page, "gvResults.unreadable")) ?? "null")).toEqual([bad]);
+});
+
+/** A context whose pages the back-forward cache keeps: the test tool starts its Chromium without the cache. */
+const cached = test.extend<{ caching: BrowserContext }>({
+  caching: async ({ context, playwright, browserName }, use, testInfo) => {
+    if (browserName !== "chromium") return use(context);
+    const { launchOptions, baseURL } = testInfo.project.use;
+    const browser = await playwright.chromium.launch({
+      ...launchOptions,
+      ignoreDefaultArgs: ["--disable-back-forward-cache"],
+    });
+    await use(
+      await browser.newContext({
+        baseURL,
+        userAgent: USER_AGENTS.desktop,
+        viewport: { width: 360, height: 740 },
+      }),
+    );
+    await browser.close();
+  },
+});
+
+/** A workout under way, the warm-up's reps typed; the page is marked so that a reload shows. */
+async function warmUpTyped(page: Page) {
+  await seedStore(page, { gvLanguage: "en" });
+  await page.goto("./");
+  await setUpFromList(page, "Beginner Full Body");
+  await page.locator("#showBtn").click();
+  await page.locator("#r0").fill("5");
+  // The first visit's service worker done installing, so that no event of it wakes the page in the cache.
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== "activated")
+      await new Promise((done) => worker.addEventListener("statechange", done, { once: true }));
+  });
+  await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+}
+
+/** Back to the app's page. A page the cache gives back never reports its load to Firefox's driver. */
+async function back(page: Page) {
+  void page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  await expect.poll(() => page.evaluate(() => location.pathname).catch(() => "")).toBe("/");
+}
+
+// Read and pressed in the page itself: Firefox's driver, waiting for that load, runs no locator.
+const keptInCache = (page: Page) =>
+  page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded === true);
+const questions = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll("dialog[open] p"), (p) => p.textContent));
+const inPage = {
+  value: (page: Page, id: string) =>
+    page.evaluate((id) => (document.getElementById(id) as HTMLInputElement).value, id),
+  text: (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)?.textContent, id),
+  hidden: (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)?.hidden, id),
+  press: (page: Page, selector: string) =>
+    page.evaluate((selector) => document.querySelector<HTMLElement>(selector)?.click(), selector),
+};
+const heldLocks = (page: Page) =>
+  page.evaluate(async () => ((await navigator.locks.query()).held ?? []).map((lock) => lock.name));
+
+cached.describe("a workout under way, the app left and Back pressed", () => {
+  cached("is kept in the back-forward cache and goes on, with no question", async ({ caching }) => {
+    const page = await caching.newPage();
+    await warmUpTyped(page);
+    const locks = await heldLocks(page);
+    expect(locks).toHaveLength(1);
+    await page.goto("./img/app-icon.svg");
+    await back(page);
+    expect(await keptInCache(page)).toBe(true);
+    await expect.poll(() => heldLocks(page)).toEqual(locks);
+    // Long enough for a question, had there been one.
+    await page.waitForTimeout(500);
+    expect(await questions(page)).toEqual([]);
+    expect(await inPage.value(page, "r0")).toBe("5");
+    await inPage.press(page, "#startBtn");
+    await expect
+      .poll(() => inPage.text(page, "workoutExerciseCaption"))
+      .toBe("Torture 2 of 9Barbell SquatBeginner Full Body");
+  });
+
+  cached(
+    "stops in this window, and says so, when another window took it up meanwhile",
+    async ({ caching }) => {
+      const page = await caching.newPage();
+      await warmUpTyped(page);
+      await page.goto("./img/app-icon.svg");
+      const other = await caching.newPage();
+      await other.goto("./");
+      await answer(other, "A torture is under way: Beginner Full Body, Prisoner 1. Resume it?", "OK");
+      await expect(other.locator("#r0")).toHaveValue("5");
+      const taken = await stored(other, "gvWorkout");
+      await back(page);
+      expect(await keptInCache(page)).toBe(true);
+      await expect
+        .poll(() => questions(page))
+        .toEqual([
+          "While this page was away, another window of Gorvane took up this torture, so it no longer runs here.",
+        ]);
+      await inPage.press(page, "dialog[open] button.primary");
+      expect(await inPage.hidden(page, "setsForm")).toBe(true);
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      expect(await stored(page, "gvWorkout")).toBe(taken);
+      // The workout goes on in the window that took it up.
+      await other.locator("#r0").fill("6");
+      await finished(other).click();
+      const draft = JSON.parse((await stored(other, "gvWorkout")) ?? "null");
+      expect(draft.record.workout[0].results[0].s).toEqual(sets(["0", "6"]));
+    },
+  );
 });

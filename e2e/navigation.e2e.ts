@@ -6,6 +6,7 @@ const HOME = [
   ["Prisoner Details", "page5"],
   ["Create Torture", "page4"],
   ["Torture Results", "page9"],
+  ["Torture History", "page12"],
   ["About Gorvane", "page10"],
 ] as const;
 

@@ -38,7 +38,7 @@ test("after one visit, with the network off, the app starts, records a workout a
   });
   await goOffline(context);
   await page.reload();
-  await expect(page.locator("#windowsNav0 a")).toHaveCount(6);
+  await expect(page.locator("#windowsNav0 a")).toHaveCount(7);
 
   await page.getByRole("link", { name: "Start Torture" }).click();
   await choose(page, "routineP2", "Cell Circuit");

@@ -216,6 +216,7 @@ test.describe("the language control", () => {
       "Detalles del Prisionero",
       "Crear Tortura",
       "Resultados de la Tortura",
+      "Historial de la Tortura",
       "Tus datos",
       "Acerca de Gorvane",
     ]);

@@ -48,7 +48,7 @@ const history = (exid: number, workouts: Sets[]) => ({
   exid,
   sSet: false,
   results: workouts.map((sets, i) => ({
-    d: `2024-03-0${i + 1}T10:00:00.000Z`,
+    d: new Date(Date.UTC(2024, 2, i + 1, 10)).toISOString(),
     completed: true,
     s: sets.map(([w, r]) => ({ w, r })),
   })),
@@ -335,6 +335,46 @@ test.describe("results screen in English", () => {
     await page.setViewportSize({ width: 740, height: 360 });
     await expect.poll(async () => (await widths())[0]).toBeGreaterThan(650);
     await expect.poll(async () => new Set(await widths()).size).toBe(1);
+  });
+  test("Show Chart on a scrolled screen brings the chart's title into view below the header", async ({
+    page,
+  }) => {
+    // A phone on its side: the selections are taller than the screen and are scrolled to Show Chart.
+    await page.setViewportSize({ width: 740, height: 360 });
+    // A long history: the chart's table keeps the screen as far scrolled as it was.
+    const long = history(
+      500,
+      Array.from({ length: 30 }, (_, i): Sets => [["30", String(i + 1)]]),
+    );
+    await page.evaluate(
+      (results) => localStorage.setItem("gvResults", JSON.stringify(results)),
+      [{ id: 0, person: 0, routine: 8, workout: [long, long] }],
+    );
+    await page.reload();
+    await page.locator("#windowsNav0").getByRole("link", { name: "Torture Results" }).click();
+    await choose(page, "selectPrisonerP9", "Prisoner 1");
+    await choose(page, "chartSelectP9", "Routine");
+    await choose(page, "selectRoutineP9", "Double Shift");
+    await choose(page, "selectMeasureP9", "Total weight lifted");
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    await show(page);
+    await expect(page.locator("#chartTitleP9")).toBeFocused();
+    const place = () =>
+      page.evaluate(() => {
+        const title = document.getElementById("chartTitleP9")?.getBoundingClientRect();
+        const header = document.querySelector("#page9 > header")?.getBoundingClientRect();
+        return { titleTop: title?.top ?? -1, headerBottom: header?.bottom ?? Infinity };
+      });
+    await expect
+      .poll(async () => {
+        const { titleTop, headerBottom } = await place();
+        return titleTop >= headerBottom;
+      })
+      .toBe(true);
+    const { titleTop, headerBottom } = await place();
+    // Right below it, not somewhere further down the screen.
+    expect(titleTop - headerBottom).toBeLessThan(40);
   });
 });
 

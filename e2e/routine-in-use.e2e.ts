@@ -15,14 +15,14 @@ import { COMPLETED, dismiss, KEEP_DATA } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
-/** Designs "Arms day": two sets of Hammer Curls, then one round of a superset, 5 s rest. */
+/** Designs "Arms day": two sets of Hammer Curl, then one round of a superset, 5 s rest. */
 async function designArmsDay(page: Page) {
   await openEditor(page);
   await page.locator("#btnStartP6").click();
   await page.locator("#showExercisesP6").click();
   await enterDetails(page, "Arms day", "Curls and dips", "5");
-  await addEntry(page, BICEPS, "Hammer Curls", ["12", "10"]);
-  await addEntry(page, TRICEPS, "Bench Dips", ["10"], { name: "Rope Pushdown", targets: ["8"] });
+  await addEntry(page, BICEPS, "Hammer Curl", ["12", "10"]);
+  await addEntry(page, TRICEPS, "Bench Dip", ["10"], { name: "Rope Pushdown", targets: ["8"] });
   await save(page);
 }
 
@@ -47,13 +47,13 @@ test("a routine designed in the editor is trained set by set and its results sto
   await designArmsDay(page);
   await page.reload();
   await startArmsDay(page);
-  await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curls");
+  await expect(page.locator("#workoutExerciseCaption")).toContainText("Hammer Curl");
   await finishSet(page, [["0", "14", "12"]]);
   await page.clock.runFor(7000);
   await finishSet(page, [["1", "14", "9"]]);
   await page.clock.runFor(7000);
   // The superset opens with both exercises' rows.
-  await expect(page.locator("#workoutExerciseCaption")).toContainText("Bench Dips-Rope Pushdown");
+  await expect(page.locator("#workoutExerciseCaption")).toContainText("Bench Dip-Rope Pushdown");
   await expect(page.locator("#setsTable tbody tr")).toHaveCount(2);
   await finishSet(page, [
     ["0", "0", "10"],
@@ -64,8 +64,8 @@ test("a routine designed in the editor is trained set by set and its results sto
   const [record] = JSON.parse((await stored(page, "gvResults")) ?? "[]");
   expect(record).toMatchObject({ id: 0, person: 0, routine: 7 });
   expect(record.workout.map((w: { exid: number; sSetid?: number }) => [w.exid, w.sSetid])).toEqual([
-    [idOf("Hammer Curls"), undefined],
-    [idOf("Bench Dips"), idOf("Rope Pushdown")],
+    [idOf("Hammer Curl"), undefined],
+    [idOf("Bench Dip"), idOf("Rope Pushdown")],
   ]);
   expect(record.workout[0].results[0]).toMatchObject({
     completed: false,

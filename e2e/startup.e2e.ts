@@ -27,6 +27,7 @@ test.describe("first run on Android", () => {
       "Detalles del Prisionero",
       "Crear Tortura",
       "Resultados de la Tortura",
+      "Historial de la Tortura",
       "Tus datos",
       /Gorvane/,
     ]);
@@ -128,6 +129,7 @@ test.describe("iOS in English", () => {
       "Prisoner details",
       "Create torture",
       "Torture results",
+      "Torture history",
       "Your data",
       "About Gorvane",
     ]);
@@ -149,6 +151,7 @@ test.describe("another platform in English", () => {
       "Prisoner Details",
       "Create Torture",
       "Torture Results",
+      "Torture History",
       "Your Data",
       "About Gorvane",
     ]);

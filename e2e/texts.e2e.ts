@@ -34,6 +34,7 @@ const WALK = [
   ["page5", []],
   ["page4", ["page6", "page7", "page8"]],
   ["page9", []],
+  ["page12", []],
   ["page11", []],
   ["page10", []],
 ] as const;
@@ -44,7 +45,7 @@ for (const code of ["es", "pt"] as const) {
     await seedStore(page, { gvLanguage: code });
     await page.goto("./");
     const entries = page.locator("#windowsNav0 a");
-    await expect(entries).toHaveCount(6);
+    await expect(entries).toHaveCount(7);
     for (const [i, [id, inner]] of WALK.entries()) {
       await entries.nth(i).click();
       await expect(page.locator(`#${id}`)).toBeVisible();

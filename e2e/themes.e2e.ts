@@ -131,6 +131,13 @@ for (const [scheme, language] of [
       await expectNoViolations(page, "page11");
       await back("page11");
 
+      await go(page, "page12");
+      await page.locator("#addPastP12").click();
+      await menuEntry(page, "pastRoutineP12", 0);
+      await expect(page.locator("#wP12-0-0")).toBeVisible();
+      await expectNoViolations(page, "page12 past workout");
+      await back("page12");
+
       await go(page, "page2");
       await menuEntry(page, "routineP2", 0);
       await expect(page.locator("#gvTableP2 tbody tr").first()).toBeVisible();

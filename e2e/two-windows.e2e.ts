@@ -145,3 +145,95 @@ test("a workout under way is offered to another window only once its own window 
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(second.locator("#w0")).toHaveValue("60");
 });
+
+const RESUME_QUICK = "A torture is under way: Quick Curls, Prisoner 1. Resume it?";
+
+/** A workout of Quick Curls left midway, its weight typed, by a window that is then closed. */
+async function leftByClosedWindow(context: BrowserContext) {
+  const first = await openWindow(context, { gvRoutines: [QUICK] });
+  await setUpFromList(first, "Quick Curls");
+  await first.locator("#showBtn").click();
+  await first.locator("#w0").fill("60");
+  await first.close();
+}
+
+/** Stores the device's first workout: the line about keeping data follows the completion. */
+async function finishQuick(page: Page) {
+  await page.locator("#startBtn").click();
+  await dismiss(page, COMPLETED, KEEP_DATA);
+}
+
+const storedWeights = async (page: Page) => {
+  const [record] = JSON.parse((await stored(page, "gvResults")) ?? "[]");
+  return record.workout[0].results.map((p: { s: { w: string }[] }) => p.s[0].w);
+};
+
+test.describe("a workout kept by a window since closed, with two windows open", () => {
+  test("is offered by one window only, taken up there and stored once", async ({ context }) => {
+    await leftByClosedWindow(context);
+    const second = await openWindow(context);
+    const third = await openWindow(context);
+    await expect(second.getByRole("alertdialog").locator("p")).toHaveText(RESUME_QUICK);
+    // Longer than a window waits for the workout to be free.
+    await third.waitForTimeout(1500);
+    await expect(third.getByRole("alertdialog")).toHaveCount(0);
+    await second.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    await expect(second.locator("#w0")).toHaveValue("60");
+    await finishQuick(second);
+    expect(await storedWeights(second)).toEqual(["60"]);
+    await third.reload();
+    await expect(third.locator("#windowsNav0")).toBeVisible();
+    await third.waitForTimeout(500);
+    await expect(third.getByRole("alertdialog")).toHaveCount(0);
+  });
+
+  test("where the browser has no Web Locks, is asked in both, and the later OK is told it is open in the other", async ({
+    context,
+  }) => {
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "locks", { configurable: true, get: () => undefined }),
+    );
+    await leftByClosedWindow(context);
+    const second = await openWindow(context);
+    const third = await openWindow(context);
+    for (const page of [second, third])
+      await expect(page.getByRole("alertdialog").locator("p")).toHaveText(RESUME_QUICK);
+    await second.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    await expect(second.locator("#w0")).toHaveValue("60");
+    await third.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    await dismiss(
+      third,
+      "This torture is already open in another window of Gorvane, so it is left to that window.",
+    );
+    await expect(third.locator("#page")).toBeVisible();
+    await finishQuick(second);
+    expect(await storedWeights(second)).toEqual(["60"]);
+  });
+
+  test("a window that starts its own meanwhile is told truly why its own is not kept, and the kept one waits", async ({
+    context,
+  }) => {
+    const first = await openWindow(context, { gvRoutines: [QUICK] });
+    await setUpFromList(first, "Quick Curls");
+    await first.locator("#showBtn").click();
+    await first.locator("#w0").fill("60");
+    const second = await openWindow(context);
+    // Past the moment the second window waits for the workout to be free, so it is not offered.
+    await second.waitForTimeout(1500);
+    await expect(second.getByRole("alertdialog")).toHaveCount(0);
+    await first.close();
+    const kept = await stored(second, "gvWorkout");
+    await setUpFromList(second, "Quick Curls");
+    await second.locator("#showBtn").click();
+    await dismiss(
+      second,
+      "A torture left unfinished by a window of Gorvane that is now closed is still kept on this device, so this one is kept only in this window: closing or reloading it before the last set loses this workout. The kept torture is offered again when Gorvane next starts.",
+    );
+    await second.locator("#w0").fill("55");
+    await finishQuick(second);
+    expect(await storedWeights(second)).toEqual(["55"]);
+    expect(await stored(second, "gvWorkout")).toBe(kept);
+    await second.reload();
+    await expect(second.getByRole("alertdialog").locator("p")).toHaveText(RESUME_QUICK);
+  });
+});

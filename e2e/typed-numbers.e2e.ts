@@ -95,7 +95,7 @@ test.describe("the routine editor", () => {
     await page.locator("#btnStartP6").click();
     await enterDetails(page, "Comma Rest", "Rest typed the Spanish way.", "45,5");
     await page.locator("#showExercisesP6").click();
-    await addEntry(page, BICEPS, "Hammer Curls", [" 12 "]);
+    await addEntry(page, BICEPS, "Hammer Curl", [" 12 "]);
     await save(page);
     const [routine] = JSON.parse((await stored(page, "gvRoutines")) ?? "[]");
     expect(routine).toMatchObject({ name: "Comma Rest", restTime: "45.5", exercises: [{ sets: ["12"] }] });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { storageFull } from "../src/texts/notices";
 import { stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
@@ -184,14 +185,14 @@ test.describe("a superset and invalid entries", () => {
     await expect(page.locator("#gvTableP2 tbody tr").first().locator("td")).toHaveText([
       "1",
       "143",
-      "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls",
-      "4",
+      "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curl",
+      "2",
       /,\u00a0$/,
     ]);
     await page.locator("#windowsNav2").getByRole("link", { name: "Punish me!" }).click();
     await page.locator("#showBtn").click();
     await expect(caption(page)).toHaveText(
-      "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlsArm Blaster",
+      "Torture 1 of 2Superset Two-Arm Dumbbell Preacher Curl-Hammer CurlArm Blaster",
     );
     await expect(caption(page).locator("strong")).toHaveText("Superset");
     // Both rounds show from the start, each row naming its side of the superset.
@@ -199,9 +200,9 @@ test.describe("a superset and invalid entries", () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.locator(".set-exercise")).toHaveText([
       "Two-Arm Dumbbell Preacher Curl",
-      "Hammer Curls",
+      "Hammer Curl",
       "Two-Arm Dumbbell Preacher Curl",
-      "Hammer Curls",
+      "Hammer Curl",
     ]);
     await expect(rows.nth(0)).toHaveClass(/\blive\b/);
     await expect(rows.nth(1)).toHaveClass(/\blive\b/);
@@ -372,10 +373,7 @@ test.describe("pause and a full store on an iPhone", () => {
     await page.locator("#w0").fill("42");
     await page.evaluate(() => Object.assign(window, { storageFull: true }));
     await finished(page).click();
-    await dismiss(
-      page,
-      "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). Save a backup under Your Data on the home screen, where the storage used is shown, to keep everything safe before removing old history.",
-    );
+    await dismiss(page, storageFull.en);
     expect(await stored(page, "gvResults")).toBeNull();
     await expect(finished(page)).toBeEnabled();
     await expect(page.locator("#showBtn")).toBeDisabled();

@@ -1,6 +1,7 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { dataTexts } from "../src/texts/data-texts";
 import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
@@ -118,7 +119,7 @@ test("a backup saved on one phone restores on an empty one with every key identi
     buffer: Buffer.from(backup.text),
   });
   const question = other.getByRole("alertdialog");
-  await expect(question).toContainText("holds 10 prisoners, 1 tortures of your own and 2 workouts");
+  await expect(question).toContainText("holds 10 prisoners, 1 torture of your own and 2 workouts");
   await question.getByRole("button", { name: "OK" }).click();
   await dismiss(other, "The backup was restored.");
   await expect(other.locator("#tile-page11")).toBeVisible();
@@ -139,7 +140,7 @@ test.describe("files that are refused", () => {
       "a newer backup",
       "restoreFileP11",
       JSON.stringify({ format: "gorvane-backup", version: 9, savedAt: "2026-12-20T10:00:00Z", data: {} }),
-      "This backup comes from a newer Gorvane.",
+      dataTexts.newerBackup.en,
     ],
     [
       "a backup with unreadable results",
@@ -175,15 +176,15 @@ test("the history leaves as a CSV with one row per set, supersets counting their
   await openData(page);
   const csv = await download(page, "#exportHistoryP11");
   expect(csv.name).toMatch(/^gorvane-history-\d{4}-\d{2}-\d{2}\.csv$/);
-  expect(csv.text.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed\r\n")).toBe(
-    true,
-  );
+  expect(
+    csv.text.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed,Notes\r\n"),
+  ).toBe(true);
   const rows = csv.text.slice(1).trimEnd().split("\r\n");
   // Two workouts of four superset sets and one plain set each, after the header.
   expect(rows).toHaveLength(11);
   const ana = '"Ana, ""the Hammer"""';
   expect(rows.filter((row) => row.includes(ana))).toHaveLength(10);
-  expect(rows.slice(1, 5).map((row) => row.split(",").slice(-5, -1))).toEqual([
+  expect(rows.slice(1, 5).map((row) => row.split(",").slice(-6, -2))).toEqual([
     ["1", "20", "kg", "10"],
     ["1", "12.5", "kg", "10"],
     ["2", "20", "kg", "8"],

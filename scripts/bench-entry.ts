@@ -2,6 +2,7 @@
 // store (ten prisoners x eight routines x 50 workouts), each figure beside the floor of
 // one getItem + JSON.parse + JSON.stringify + setItem of the same text, in this page.
 import { freshRoutines } from "../src/catalogue/catalogue";
+import { readNotes } from "../src/core/notes";
 import {
   gvResultsObj,
   gvRoutineExObj,
@@ -11,9 +12,11 @@ import {
   sResultsObj,
   workoutObj,
 } from "../src/core/records";
-import { deleteRoutineResults, getResults, nextResultsID } from "../src/core/results-store";
+import { deleteRoutineResults, getResults, nextResultsID, recordsOfPerson } from "../src/core/results-store";
 import { useKeyValueStore } from "../src/core/stored-values";
+import { correctStoredWorkout } from "../src/core/workout-edits";
 import { storeFinishedWorkout } from "../src/core/workout-results";
+import { historyList, itemsOf } from "../src/history/history-list";
 import { browserStore } from "../src/platform/store";
 
 const WORKOUTS = 50;
@@ -74,6 +77,8 @@ export interface StoreFigures {
   write: number[];
   nextId: number[];
   remove: number[];
+  openHistory: number[];
+  correct: number[];
 }
 
 declare global {
@@ -109,11 +114,25 @@ window.gorvaneBench = () => {
     });
     if (stored.outcome !== "stored") throw new Error(`the workout was not stored: ${stored.outcome}`);
   });
+  // Opening the history: one prisoner's workouts of every routine, listed newest first.
+  const openHistory = time((round) => {
+    if (historyList(itemsOf(recordsOfPerson(round % 10), readNotes())).length === 0)
+      throw new Error("no workouts");
+  });
+  // Saving a correction of one workout in the history.
+  const correct = time((round) => {
+    const routine = all[round % all.length];
+    const record = getResults(round % 10, routine.id).results;
+    const first = record?.workout[0].results[10];
+    if (!first) throw new Error("no workout to correct");
+    const outcome = correctStoredWorkout(round % 10, routine, first.d, [{ ...first, s: [...first.s] }]);
+    if (outcome.outcome !== "done") throw new Error(`the correction was not stored: ${outcome.outcome}`);
+  });
   const nextId = time(() => nextResultsID());
   const remove = time(
     (round) => deleteRoutineResults(all[round % all.length].id),
     () => localStorage.setItem("gvResults", history),
   );
   localStorage.setItem("gvResults", history);
-  return { storedChars: history.length, history, floor, read, write, nextId, remove };
+  return { storedChars: history.length, history, floor, read, write, nextId, remove, openHistory, correct };
 };

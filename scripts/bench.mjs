@@ -130,6 +130,8 @@ storeRow("reading one record, as Start and the results screen do", store.read, 0
 storeRow("storing a workout, as the last Finished Set does", store.write, 0.45);
 storeRow("allocating a results id", store.nextId);
 storeRow("deleting a routine's results", store.remove);
+storeRow("opening the history: one prisoner's workouts listed", store.openHistory, 0.5);
+storeRow("saving a correction in the history", store.correct);
 // Chromium allows 5 Mi characters (10 MiB of UTF-16) per origin in localStorage.
 const QUOTA_CHARS = 5 * 1024 * 1024;
 row(

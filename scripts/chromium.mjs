@@ -1,6 +1,6 @@
 // Finds Chromium: CHROMIUM_PATH first, then the usual names on PATH. Run as a
 // script, it installs Debian's chromium when none is found and we are root.
-import { ensureEngines, findEngine } from "./engines.mjs";
+import { ensureEngines, findEngine, runAsScript } from "./engines.mjs";
 
 export function findChromium() {
   return findEngine("chromium").paths?.browser ?? null;
@@ -14,6 +14,6 @@ export function ensureChromium() {
   process.exit(1);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (runAsScript(import.meta.url)) {
   console.log(`Chromium: ${ensureChromium()}`);
 }

@@ -9,3 +9,4 @@ export function ensureEngines(
   names: EngineName[],
 ): Record<string, { paths: EnginePaths; reason?: undefined } | { paths?: undefined; reason: string }>;
 export function engineEnvironment(engines: Record<string, { paths?: EnginePaths }>): Record<string, string>;
+export function runAsScript(url: string): boolean;

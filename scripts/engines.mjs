@@ -3,9 +3,18 @@
 // tool downloads for itself.
 import { execSync } from "node:child_process";
 import { accessSync, constants, existsSync, readdirSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { delimiter, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 
 export const ENGINES = ["chromium", "firefox", "webkit"];
+
+/**
+ * Whether the module at `url` is the script node was started with. Compared as file paths: the
+ * URL writes a space as %20, so comparing it with the path as typed misses any such folder.
+ */
+export function runAsScript(url) {
+  return process.argv[1] !== undefined && fileURLToPath(url) === resolve(process.argv[1]);
+}
 
 // WebKitGTK keeps MiniBrowser in its library folder, e.g. /usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/.
 const libraryPaths = (file) => {
@@ -158,7 +167,7 @@ export function engineEnvironment(engines) {
 }
 
 // Run as a script: finds or installs the engines ENGINES asks for and says what each is.
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (runAsScript(import.meta.url)) {
   for (const [name, engine] of Object.entries(ensureEngines(selectedEngines()))) {
     console.log(
       `${name}: ${engine.paths ? Object.values(engine.paths).join(", ") : `cannot be had, ${engine.reason}`}`,

@@ -82,7 +82,7 @@ flow("a saved backup restores on an emptied phone with every key identical", asy
   const backup = await savedFile(phone, "#saveBackupP11");
   expect(backup.name).toMatch(/^gorvane-backup-\d{4}-\d{2}-\d{2}\.json$/);
   await answer(phone, "Backup saved.");
-  await phone.expectText("#lastBackupP11", /^Last backup: \d{4}-\d{2}-\d{2}$/);
+  await phone.expectText("#lastBackupP11", /^Last backup: [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
   const before = await allKeys(phone);
   expect(Object.keys(before)).toEqual(expect.arrayContaining(Object.keys(STORE)));
 
@@ -94,7 +94,7 @@ flow("a saved backup restores on an emptied phone with every key identical", asy
   const dir = mkdtempSync(join(tmpdir(), "gorvane-backup-"));
   writeFileSync(join(dir, backup.name), backup.text);
   await phone.chooseFile("#restoreFileP11", join(dir, backup.name));
-  await answer(phone, /holds 2 prisoners, 1 tortures of your own and 1 workouts\. Replace all the data/);
+  await answer(phone, /holds 2 prisoners, 1 torture of your own and 1 workout\. Replace all the data/);
   await answer(phone, "The backup was restored.");
   rmSync(dir, { recursive: true });
   await phone.expectVisible("#tile-page11");

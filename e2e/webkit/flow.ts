@@ -15,7 +15,7 @@ const fileName = (title: string) =>
 export function flow(
   title: string,
   steps: (phone: Phone) => Promise<void>,
-  options: Partial<Pick<PhoneOptions, "lang" | "baseUrl">> = {},
+  options: Partial<Pick<PhoneOptions, "lang" | "baseUrl" | "colorScheme">> = {},
 ): void {
   it(title, async () => {
     const phone = await openPhone({

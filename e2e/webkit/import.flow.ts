@@ -11,8 +11,8 @@ flow("a Strong export becomes a routine whose weights are offered at Start", asy
   await seed(phone, { gvLanguage: "en" });
   await phone.click("#tile-page11");
   await phone.chooseFile("#importFileP11", STRONG_EXPORT);
-  await answer(phone, /^Import 1 workouts of 1 tortures for Prisoner 1\? .*1 warm-up sets/);
-  await answer(phone, "Imported 1 workouts of 1 tortures for Prisoner 1.");
+  await answer(phone, /^Import 1 workout of 1 torture for Prisoner 1\? .*1 warm-up set\b/);
+  await answer(phone, "Imported 1 workout of 1 torture for Prisoner 1.");
 
   await phone.click("#backP11");
   await phone.click("#tile-page2");

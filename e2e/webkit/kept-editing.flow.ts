@@ -16,7 +16,7 @@ flow("a torture typed into the editor and not saved comes back after a reload, a
   await phone.click("#popupRoutineDetails button", "Enter");
   await phone.click("#addExerciseP6Button");
   await choose(phone, "muscleP6", "Biceps (biceps brachii)");
-  await choose(phone, "exercisesP6", "Hammer Curls");
+  await choose(phone, "exercisesP6", "Hammer Curl");
   await phone.type("#repsP60", "12");
   await phone.click("#popupSets button", "Finish");
   await phone.expectVisible("#popupSets", 0);
@@ -40,7 +40,7 @@ flow("a torture typed into the editor and not saved comes back after a reload, a
       description: "Curls",
       restTime: "45",
       custom: true,
-      exercises: [{ id: idOf("Hammer Curls"), sSet: false, sets: ["12"] }],
+      exercises: [{ id: idOf("Hammer Curl"), sSet: false, sets: ["12"] }],
     },
   ]);
   expect(await stored(phone, "gvEditing")).toBeNull();

@@ -52,8 +52,12 @@ flow("a workout under way survives a reload and goes on where it was", async (ph
   ];
   await expectRows(phone, typed);
 
+  // The reload closes the page that ran the workout: the new one takes it up.
   await phone.reload();
   await answer(phone, "A torture is under way: Three Sets, Prisoner 1. Resume it?");
+  // Its own lock, and the one of the closed page's workout, which no other window may then take up.
+  const locks = await phone.run(async () => (await navigator.locks.query()).held?.map((lock) => lock.name));
+  expect(locks).toHaveLength(2);
   await phone.expectVisible("#page3");
   await phone.expectText("#workoutExerciseCaption", /Barbell Bench Press/);
   await expectRows(phone, typed);

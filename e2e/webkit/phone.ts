@@ -39,8 +39,16 @@ export interface Phone {
   run<T>(script: (...args: never[]) => T | Promise<T>, ...args: unknown[]): Promise<T>;
   /** Polls `check` until it gives a truthy value, which it returns. */
   waitFor<T>(what: string, check: () => Promise<T>, ms?: number): Promise<T>;
+  /** Sets the window's size, as turning the phone does. */
+  resize(width: number, height: number): Promise<void>;
+  /** Minimises the window, as locking the phone does, and waits until the page knows it is hidden. */
+  hide(): Promise<void>;
+  /** Brings the window back at the phone's size and waits until the page knows it is shown. */
+  show(): Promise<void>;
   /** Saves a picture of the screen as a PNG file. */
   screenshot(file: string): Promise<void>;
+  /** A picture of the screen as PNG bytes. */
+  picture(): Promise<Buffer>;
   /** The uncaught errors and unhandled rejections the page has had in this tab. */
   pageErrors(): Promise<string[]>;
   close(): Promise<void>;
@@ -53,6 +61,8 @@ export interface PhoneOptions {
   pulseServer: string;
   /** The browser's locale settings; LANG=en_US.UTF-8 unless told. */
   lang?: string;
+  /** The colour scheme the page is told the system prefers; the desktop's own (light) unless told. */
+  colorScheme?: "light" | "dark";
 }
 
 const normalise = (text: string) =>
@@ -99,6 +109,8 @@ export async function openPhone(options: PhoneOptions): Promise<Phone> {
       // No accessibility bus on this display; without this GTK waits for one.
       NO_AT_BRIDGE: "1",
       GDK_BACKEND: "x11",
+      // WebKitGTK tells pages the GTK theme's scheme.
+      ...(options.colorScheme === "dark" ? { GTK_THEME: "Adwaita:dark" } : {}),
     });
     running.push(server);
     driver = await new Builder()
@@ -217,8 +229,22 @@ function phoneOn(driver: WebDriver, baseUrl: string, running: Running[]): Phone 
     },
     run,
     waitFor,
+    async resize(width, height) {
+      await driver.manage().window().setRect({ x: 0, y: 0, width, height });
+    },
+    async hide() {
+      await driver.manage().window().minimize();
+      await waitFor("the page to be hidden", () => run(() => document.visibilityState === "hidden"));
+    },
+    async show() {
+      await driver.manage().window().setRect({ x: 0, y: 0, width: IPHONE.width, height: IPHONE.height });
+      await waitFor("the page to be shown", () => run(() => document.visibilityState === "visible"));
+    },
     async screenshot(file) {
       writeFileSync(file, await driver.takeScreenshot(), "base64");
+    },
+    async picture() {
+      return Buffer.from(await driver.takeScreenshot(), "base64");
     },
     async pageErrors() {
       const stored = await driver.executeScript<string | null>(

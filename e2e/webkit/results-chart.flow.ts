@@ -7,7 +7,7 @@ const history = (exid: number, workouts: [string, string][][]) => ({
   exid,
   sSet: false,
   results: workouts.map((sets, i) => ({
-    d: `2024-03-0${i + 1}T10:00:00.000Z`,
+    d: new Date(Date.UTC(2024, 2, i + 1, 10)).toISOString(),
     completed: true,
     s: sets.map(([w, r]) => ({ w, r })),
   })),
@@ -95,3 +95,36 @@ flow(
   },
   { lang: "C.UTF-8" },
 );
+
+flow("Show Chart on a scrolled screen brings the chart's title into view below the header", async (phone) => {
+  // A phone on its side: the selections are taller than the screen and are scrolled to Show Chart.
+  await phone.resize(844, 390);
+  // A long history: the chart's table keeps the screen as far scrolled as it was.
+  const long = history(
+    101,
+    Array.from({ length: 30 }, (_, i) => [["30", String(i + 1)]]),
+  );
+  await seed(phone, { ...STORE, gvResults: [{ ...STORE.gvResults[0], workout: [long] }] });
+  await phone.click("#tile-page9");
+  await choose(phone, "selectPrisonerP9", "Prisoner 1");
+  await choose(phone, "chartSelectP9", "Routine");
+  await choose(phone, "selectRoutineP9", "Yard Circuit");
+  await choose(phone, "selectMeasureP9", "Total weight lifted");
+  await phone.run(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  expect(await phone.run(() => window.scrollY)).toBeGreaterThan(100);
+  await phone.click("#showBtnP9");
+  await phone.expectVisible("#chart1 canvas");
+  const place = await phone.waitFor("the chart's title to have the focus", () =>
+    phone.run(() => {
+      const title = document.getElementById("chartTitleP9");
+      const header = document.querySelector("#page9 > header");
+      if (!title || !header || document.activeElement !== title) return null;
+      return {
+        titleTop: title.getBoundingClientRect().top,
+        headerBottom: header.getBoundingClientRect().bottom,
+      };
+    }),
+  );
+  expect(place?.titleTop).toBeGreaterThanOrEqual(place?.headerBottom ?? Infinity);
+  expect((place?.titleTop ?? Infinity) - (place?.headerBottom ?? 0)).toBeLessThan(40);
+});

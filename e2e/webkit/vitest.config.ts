@@ -1,9 +1,11 @@
 // The main flows in WebKit (MiniBrowser through WebKitWebDriver): one `*.flow.ts` file per flow.
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    root: new URL("../..", import.meta.url).pathname,
+    // A file path, not a URL's: a folder named with a space or an accent stays as it is.
+    root: fileURLToPath(new URL("../..", import.meta.url)),
     include: ["e2e/webkit/**/*.flow.ts"],
     environment: "node",
     globalSetup: ["e2e/webkit/global-setup.ts"],

@@ -68,6 +68,7 @@ const SPANISH = [
   "Detalles del Prisionero",
   "Crear Tortura",
   "Resultados de la Tortura",
+  "Historial de la Tortura",
   "Tus datos",
   "Acerca de Gorvane",
 ];

@@ -20,6 +20,13 @@ export const HOME_ENTRIES = [
     caption: "Torture results",
     heading: "Torture Results",
   },
+  {
+    target: "page12",
+    icon: "history",
+    title: "History",
+    caption: "Torture history",
+    heading: "Torture History",
+  },
   { target: "page11", icon: "data", title: "Data", caption: "Your data", heading: "Your Data" },
   { target: "page10", icon: "learn", title: "Learn", caption: "About Gorvane", heading: "About Gorvane" },
 ] as const;

@@ -1,6 +1,8 @@
 // At start-up, after the home screen shows: a workout kept on the device is
-// offered for resuming, unless the window that runs it is still open. One that
+// offered for resuming, unless a window that runs it is still open. One that
 // cannot be read, or no longer fits its prisoner or routine, is kept aside.
+// Only one window takes up a kept workout: it claims the workout before
+// asking, and checks again at the answer that no other window took it up.
 import { getIndexID } from "../core/lists";
 import { state } from "../core/state";
 import {
@@ -10,24 +12,49 @@ import {
   draftOwner,
   keepDraftAside,
   readDraft,
+  releaseDraftClaims,
   requestResume,
   type WorkoutDraft,
 } from "../core/workout-draft";
 import type { App } from "../platform/app";
-import { discardQuestion, draftNotResumed, resumeQuestion } from "../texts/draft-notices";
+import { discardQuestion, draftNotResumed, resumeQuestion, takenElsewhere } from "../texts/draft-notices";
 
-const ask = (app: App, message: string) =>
-  new Promise<boolean>((answer) => void app.dialogs.confirm(message, answer));
+const ask = (app: App, message: string, removes = false) =>
+  new Promise<boolean>((answer) => void app.dialogs.confirm(message, answer, { removes }));
 
-function resume(app: App, draft: WorkoutDraft): void {
+/**
+ * The kept workout as stored now, when it is still the one that was offered:
+ * another window may have taken it up, finished or discarded it meanwhile.
+ */
+function stillOffered(offered: WorkoutDraft): WorkoutDraft | "open" | "ended" {
+  const reading = readDraft();
+  if (reading.kind !== "draft" || reading.draft.started !== offered.started) return "ended";
+  return reading.draft.owner === offered.owner ? reading.draft : "open";
+}
+
+async function takeUp(app: App, offered: WorkoutDraft, resume: boolean): Promise<void> {
+  const current = stillOffered(offered);
+  if (typeof current === "string") {
+    releaseDraftClaims();
+    await app.dialogs.alert(takenElsewhere[current][state.gvLanguage]);
+    return;
+  }
+  if (!resume) {
+    discardDraft();
+    releaseDraftClaims();
+    return;
+  }
   // The workout now belongs to this window; a refused write leaves it running in memory.
-  adoptDraft(draft);
-  requestResume(draft);
+  adoptDraft(current);
+  requestResume(current);
   app.screens.showPage("page3");
 }
 
-/** `openElsewhere` tells whether the window of a draft's owner is still open. */
-export async function offerKeptWorkout(app: App, openElsewhere: (owner: string) => Promise<boolean>) {
+/**
+ * `claim` takes the kept workout of a draft's owner for this window, and is false
+ * while another window holds it: the one that runs it, or one that took it up.
+ */
+export async function offerKeptWorkout(app: App, claim: (owner: string) => Promise<boolean>) {
   const reading = readDraft();
   if (reading.kind === "none") return;
   if (reading.kind === "unreadable") {
@@ -35,19 +62,17 @@ export async function offerKeptWorkout(app: App, openElsewhere: (owner: string) 
     return;
   }
   const { draft } = reading;
-  if (draft.owner !== draftOwner() && (await openElsewhere(draft.owner))) return;
+  if (draft.owner !== draftOwner() && !(await claim(draft.owner))) return;
   const check = checkDraft(draft, state.gvPeople, state.gvRoutines);
   if (check !== "ok") {
     await app.dialogs.alert(draftNotResumed(check, keepDraftAside(), state.gvLanguage));
+    releaseDraftClaims();
     return;
   }
   const routine = state.gvRoutines[getIndexID(state.gvRoutines, draft.routine)];
   const prisoner = state.gvPeople[getIndexID(state.gvPeople, draft.person)];
-  if (await ask(app, resumeQuestion(routine.name, prisoner.name, state.gvLanguage))) {
-    resume(app, draft);
-  } else if (await ask(app, discardQuestion[state.gvLanguage])) {
-    discardDraft();
-  } else {
-    resume(app, draft);
-  }
+  const resume =
+    (await ask(app, resumeQuestion(routine.name, prisoner.name, state.gvLanguage))) ||
+    !(await ask(app, discardQuestion[state.gvLanguage], true));
+  await takeUp(app, draft, resume);
 }

@@ -1,13 +1,14 @@
 // Other windows of the app (an installed app window and a browser tab, or two
 // tabs) share the store. This window reloads what another one changed before
 // its own next write, holds a lock that tells the others it runs the workout it
-// keeps, and asks before the page is left with an editor's changes unsaved.
+// keeps (let go of while the page waits in the back-forward cache), and asks
+// before the page is left with an editor's changes unsaved.
 import { clearLoadedFlags } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { hasUnsavedChanges } from "../core/unsaved";
-import { draftOwner, useDraftOwnership } from "../core/workout-draft";
+import { draftOwner, draftTaken, draftTakenElsewhere, useDraftOwnership } from "../core/workout-draft";
 import type { App } from "../platform/app";
-import { windowLock, windowOpen } from "../platform/window-lock";
+import { type WindowLock, windowLock, windowOpen } from "../platform/window-lock";
 import { loadLanguage } from "./home-screen";
 import { offerKeptWorkout } from "./kept-workout";
 
@@ -46,10 +47,51 @@ function askBeforeLeavingUnsaved(win: Window): void {
   for (const type of ["input", "change", "click"]) win.document.addEventListener(type, follow);
 }
 
+/** How long a page that began to be left waits before it counts as staying: a download, or a leave called off. */
+export const STILL_HERE_MS = 2000;
+
+/**
+ * A page that holds a lock is never kept in the back-forward cache, and an
+ * engine may decide so as soon as the page begins to be left. So the locks are
+ * let go of then, and as the page is hidden, and taken again when it is shown,
+ * unless another window took up this window's workout meanwhile: then this
+ * window stops running it.
+ */
+export function keepLocksAcrossBackForward(win: Window, lock: WindowLock): void {
+  let leaving: ReturnType<typeof setTimeout> | undefined;
+  const back = () => {
+    clearTimeout(leaving);
+    // What the store tells is known at once, before any write of this window's draft.
+    if (draftTakenElsewhere()) draftTaken();
+    void lock.restore().then((kept) => {
+      if (!kept || draftTakenElsewhere()) draftTaken();
+    });
+  };
+  // Never asks: the question of unsaved changes has a listener of its own.
+  win.addEventListener("beforeunload", () => {
+    lock.suspend();
+    clearTimeout(leaving);
+    leaving = setTimeout(back, STILL_HERE_MS);
+  });
+  win.addEventListener("pagehide", () => {
+    clearTimeout(leaving);
+    lock.suspend();
+  });
+  win.addEventListener("pageshow", (event) => {
+    if (event.persisted) back();
+  });
+}
+
 /** Runs once the stored data is loaded and the home screen shows. */
 export function shareWithOtherWindows(app: App, win: Window): void {
-  useDraftOwnership(windowLock(win, draftOwner()));
+  const lock = windowLock(win, draftOwner());
+  useDraftOwnership({
+    hold: lock.hold,
+    release: lock.release,
+    runs: (owner) => windowOpen(win, owner),
+  });
+  keepLocksAcrossBackForward(win, lock);
   followChanges(win);
   askBeforeLeavingUnsaved(win);
-  void offerKeptWorkout(app, (owner) => windowOpen(win, owner));
+  void offerKeptWorkout(app, lock.claim);
 }

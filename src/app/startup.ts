@@ -86,6 +86,7 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
           loadSync,
         ),
     ),
+  page12: () => import("../history/history-screen").then((m) => m.mountHistoryScreen),
 };
 
 export function mountScreens(app: App): void {

@@ -71,7 +71,7 @@ describe("built-in exercises", () => {
     [14, "Seated Barbell Military Press", 3, ["Barbell", "Flat Bench"]],
     [15, "Standing Military Press", 3, ["Barbell"]],
     [17, "Front Two-Dumbbell Raise", 3, ["Dumbell"]],
-    [22, "Reverse Flyes", 3, ["Dumbell"]],
+    [22, "Reverse Fly", 3, ["Dumbell"]],
     [28, "Side Lateral Raise", 3, ["Dumbell"]],
     [31, "Upright Barbell Row", 3, ["Barbell"]],
     [32, "Arnold Dumbbell Press", 3, ["Dumbell"]],
@@ -87,11 +87,11 @@ describe("built-in exercises", () => {
     [95, "Pushup", 6, ["None"]],
     [97, "Dumbbell Bench Press", 6, ["Dumbell", "Flat Bench"]],
     [101, "Barbell Bench Press", 6, ["Barbell", "Flat Bench"]],
-    [102, "Chest Dips", 6, ["Dip Parallel Bars"]],
+    [102, "Chest Dip", 6, ["Dip Parallel Bars"]],
     [128, "One-Arm Dumbbell Row", 7, ["Dumbell", "Flat Bench"]],
-    [130, "Seated Cable Rows", 7, ["Cable Machine"]],
+    [130, "Seated Cable Row", 7, ["Cable Machine"]],
     [131, "Bent Over Barbell Row", 7, ["Barbell"]],
-    [143, "Hammer Curls", 8, ["Dumbell"]],
+    [143, "Hammer Curl", 8, ["Dumbell"]],
     [145, "Standing Barbell Curl", 8, ["Barbell"]],
     [150, "EZ-Bar Curl", 8, ["EZ Bar"]],
     [170, "Two-Arm Dumbbell Preacher Curl", 8, ["Dumbell", "Preacher Curl Bench"]],
@@ -103,9 +103,9 @@ describe("built-in exercises", () => {
     [223, "Knee Hip Raise", 12, ["Dip Parallel Bars"]],
     [237, "Barbell Squat", 13, ["Barbell"]],
     [253, "Barbell Lunge", 13, ["Barbell"]],
-    [256, "Leg Extensions", 13, ["Leg Extension Machine"]],
+    [256, "Leg Extension", 13, ["Leg Extension Machine"]],
     [261, "Hack Squat", 13, ["Hack Squat Machine"]],
-    [264, "Lying Leg Curls", 14, ["Leg Curl Machine"]],
+    [264, "Lying Leg Curl", 14, ["Leg Curl Machine"]],
     [277, "Seated Calf Raise", 15, ["Seated Calf Raise"]],
     [281, "Standing Barbell Calf Raise", 15, ["Barbell"]],
     [285, "Thigh Adductor", 16, ["Adductor / Inner Thigh Machine"]],
@@ -145,11 +145,30 @@ describe("built-in exercises", () => {
     expect(faulty.map((exercise) => exercise.id)).toEqual([]);
   });
 
-  it("split into 23 body-weight rows, 213 with one piece of equipment and 77 with two", () => {
+  it("split into 23 body-weight rows, 210 with one piece of equipment and 80 with two", () => {
     const bodyWeight = builtInExercises.filter(({ equip }) => equip.length === 1 && Number(equip[0]) === 0);
     const single = builtInExercises.filter(({ equip }) => equip.length === 1);
     const double = builtInExercises.filter(({ equip }) => equip.length === 2);
-    expect([bodyWeight.length, single.length, double.length]).toEqual([23, 213, 77]);
+    expect([bodyWeight.length, single.length, double.length]).toEqual([23, 210, 80]);
+  });
+
+  it("list the weight plate beside the long bar of every landmine exercise", () => {
+    const landmine = builtInExercises.filter(({ equip }) => equip.map(Number).includes(22));
+    expect(landmine.filter(({ equip }) => !equip.map(Number).includes(14)).map(({ id }) => id)).toEqual([]);
+    expect(landmine.map(({ id }) => id)).toEqual(expect.arrayContaining([36, 122, 141, 228, 258]));
+  });
+
+  it("name each movement in the singular, as one does a set of it", () => {
+    const plural = builtInExercises.filter(
+      ({ name }) => /(?<!s)s$/.test(name) && !/\b(Triceps|21s)$/.test(name),
+    );
+    expect(plural.map(({ name }) => name)).toEqual([]);
+  });
+
+  it("rest the kettlebell of the floor press on the forearm", () => {
+    const press = builtInExercises.find(({ id }) => id === 118);
+    expect(press?.description).toContain("back of your forearm");
+    expect(press?.description).not.toContain("wrist");
   });
 
   it.each(["Pushup", "Plank", "Superman", "5 mins Cardio"])("count %s as body weight", (name) => {

@@ -174,7 +174,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   ),
   row(
     22,
-    "Reverse Flyes",
+    "Reverse Fly",
     3,
     [4],
     "Bend forward at the hips with a flat back and a dumbbell in each hand below your chest, and raise the dumbbells out to the sides with slightly bent elbows, squeezing your shoulder blades together.",
@@ -267,7 +267,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     36,
     "Single-Arm Landmine Press",
     3,
-    [22],
+    [22, 14],
     "With one end of a long bar anchored in a corner or landmine, hold the other end at your shoulder in one hand and press it up and forward until your arm is straight.",
   ),
   row(
@@ -330,14 +330,14 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   // Triceps (4)
   row(
     45,
-    "Bench Dips",
+    "Bench Dip",
     4,
     [1],
     "Sit on the edge of a bench with your hands beside your hips, slide your hips off and bend your elbows to lower your body, then push back up with your triceps.",
   ),
   row(
     46,
-    "Triceps Dips",
+    "Triceps Dip",
     4,
     [12],
     "Support yourself on parallel bars with your arms straight and body upright, bend your elbows until your upper arms are parallel to the floor, and press back up without leaning forward.",
@@ -533,7 +533,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   ),
   row(
     74,
-    "Weighted Triceps Dips",
+    "Weighted Triceps Dip",
     4,
     [14, 12],
     "With a weight plate hanging from a dip belt, support yourself upright on parallel bars and bend your elbows to lower your body, then press back up to straight arms.",
@@ -570,14 +570,14 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   // Lats (5)
   row(
     79,
-    "Pullups",
+    "Pull-up",
     5,
     [18],
     "Hang from a pullup bar with an overhand grip slightly wider than your shoulders and pull your chest up toward the bar, then lower until your arms are straight.",
   ),
   row(
     80,
-    "Chinups",
+    "Chin-up",
     5,
     [18],
     "Hang from a pullup bar with an underhand shoulder-width grip and pull your chin above the bar, then lower yourself under control.",
@@ -719,7 +719,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   ),
   row(
     100,
-    "Dumbbell Flyes",
+    "Dumbbell Fly",
     6,
     [4, 1],
     "Lie on a flat bench holding dumbbells above your chest with palms facing in and lower them out to the sides in a wide arc with slightly bent elbows, then bring them back together.",
@@ -733,14 +733,14 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   ),
   row(
     102,
-    "Chest Dips",
+    "Chest Dip",
     6,
     [12],
     "Support yourself on parallel bars, lean your torso forward and let your elbows flare a little as you lower yourself until your chest stretches, then press back up.",
   ),
   row(
     103,
-    "Incline Dumbbell Flyes",
+    "Incline Dumbbell Fly",
     6,
     [4, 15],
     "Lie on an incline bench with the dumbbells above your upper chest and open your arms out to the sides in a wide arc, then squeeze them back up together.",
@@ -848,7 +848,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     "Kettlebell Floor Press",
     6,
     [5],
-    "Lie on your back on the floor holding a kettlebell at your chest with the bell resting on the back of your wrist, press it straight up, then lower it until your upper arm touches the floor.",
+    "Lie on your back on the floor holding a kettlebell at your chest with the bell resting on the back of your forearm, press it straight up, then lower it until your upper arm touches the floor.",
   ),
   row(
     119,
@@ -875,7 +875,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     122,
     "Landmine Squeeze Press",
     6,
-    [22],
+    [22, 14],
     "Hold the free end of a long bar anchored at the floor with both hands clasped at your chest and press it up and forward until your arms are straight, squeezing your palms together.",
   ),
   row(
@@ -931,7 +931,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
   ),
   row(
     130,
-    "Seated Cable Rows",
+    "Seated Cable Row",
     7,
     [9],
     "Sit at a low pulley with your feet braced and knees slightly bent and pull the handle to your stomach while sitting tall and squeezing your shoulder blades, then let your arms extend.",
@@ -1010,7 +1010,7 @@ export const exerciseRows0To142: readonly BuiltIn<Exercise>[] = [
     141,
     "Meadows Row",
     7,
-    [22],
+    [22, 14],
     "Stand side-on to a long bar anchored at one end, hinge forward and grip the free end overhand with one hand, then row it up toward your hip.",
   ),
   row(

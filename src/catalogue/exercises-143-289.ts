@@ -8,7 +8,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   // Biceps (8)
   row(
     143,
-    "Hammer Curls",
+    "Hammer Curl",
     8,
     [4],
     "Hold a dumbbell in each hand with palms facing each other (neutral grip) and curl them to your shoulders while keeping your elbows at your sides.",
@@ -227,7 +227,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   ),
   row(
     174,
-    "Hyperextensions",
+    "Hyperextension",
     9,
     [27],
     "Lie face down on a hyperextension bench with your hips on the pad and ankles locked in, lower your torso toward the floor and raise it until your body is straight.",
@@ -385,7 +385,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   ),
   row(
     196,
-    "Donkey Kicks",
+    "Donkey Kick",
     11,
     [0],
     "On hands and knees, keep one knee bent at a right angle and drive that foot up toward the ceiling until the thigh is in line with your back.",
@@ -429,7 +429,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   // Abs (12)
   row(
     202,
-    "Crunches",
+    "Crunch",
     12,
     [0],
     "Lie on your back with knees bent and hands beside your head, curl your shoulders off the floor toward your knees and lower them slowly.",
@@ -562,7 +562,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   ),
   row(
     221,
-    "Hanging Windshield Wipers",
+    "Hanging Windshield Wiper",
     12,
     [18],
     "Hang from a pullup bar, raise your legs until they point up, and sweep them from side to side in an arc by rotating at the hips.",
@@ -809,7 +809,7 @@ export const exerciseRows143To289: readonly Exercise[] = [
   ),
   row(
     256,
-    "Leg Extensions",
+    "Leg Extension",
     13,
     [32],
     "Sit in a leg extension machine with the pad against the front of your ankles and straighten your legs fully, then lower them slowly.",
@@ -867,21 +867,21 @@ export const exerciseRows143To289: readonly Exercise[] = [
   ),
   row(
     264,
-    "Lying Leg Curls",
+    "Lying Leg Curl",
     14,
     [36],
     "Lie face down on a leg curl machine with the pad just above your heels and curl your heels toward your glutes, then lower them slowly.",
   ),
   row(
     265,
-    "Seated Leg Curls",
+    "Seated Leg Curl",
     14,
     [37],
     "Sit in a seated leg curl machine with the pad behind your lower legs and the thigh pad locked down, and bend your knees to pull the pad down and under the seat.",
   ),
   row(
     266,
-    "Standing Leg Curls",
+    "Standing Leg Curl",
     14,
     [38],
     "Stand at a standing leg curl machine with the pad behind one ankle and curl that heel up toward your glutes, then lower it.",

@@ -11,3 +11,19 @@ export function intlLocale(code: LanguageCode): string {
 export function dateInLanguage(date: Date, code: LanguageCode): string {
   return date.toLocaleDateString(intlLocale(code), { dateStyle: "medium" });
 }
+
+/** The two word forms of a counted thing: the one that goes with 1, and the one for every other count. */
+export interface CountForms<T = string> {
+  one: T;
+  other: T;
+}
+
+/** The form that agrees with `count` by the language's plural rules (European Portuguese: 0 is plural). */
+export function pluralForm<T>(count: number, code: LanguageCode, forms: CountForms<T>): T {
+  return new Intl.PluralRules(intlLocale(code)).select(count) === "one" ? forms.one : forms.other;
+}
+
+/** A count with its noun, the number written as people of the language write it: "1 workout", "1230 treinos". */
+export function countText(count: number, code: LanguageCode, forms: CountForms): string {
+  return `${count.toLocaleString(intlLocale(code))} ${pluralForm(count, code, forms)}`;
+}

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../platform/store";
 import { gvResultsObj, resultsObj, sResultsObj, workoutObj } from "./records";
-import { deleteRoutineResults, getResults, nextResultsID, saveResults } from "./results-store";
+import {
+  deleteRoutineResults,
+  getResults,
+  nextResultsID,
+  recordsOfPerson,
+  saveResults,
+  withLoadedResults,
+} from "./results-store";
 import { resetState, state } from "./state";
 import {
   isKeyProtected,
@@ -89,6 +96,47 @@ describe("nextResultsID", () => {
     kv.setItem("gvResults", JSON.stringify([record(4, 0, 1), record(2, 0, 3)]));
     expect(nextResultsID()).toBe(5);
     expect(state.gvResults).toEqual([]);
+  });
+});
+
+describe("one prisoner's records", () => {
+  const list = [record(0, 0, 1), record(1, 1, 1), record(2, 0, 3)];
+
+  it.each<[string, string]>([
+    ["in the app's own layout", JSON.stringify(list)],
+    ["in another layout", JSON.stringify(list, null, 1)],
+  ])("are every record of that prisoner, in stored order, text %s", (_name, text) => {
+    kv.setItem("gvResults", text);
+    expect(recordsOfPerson(0)).toEqual([list[0], list[2]]);
+    expect(recordsOfPerson(5)).toEqual([]);
+    expect(state.gvResults).toEqual([]);
+  });
+
+  it("leave out a record of the wrong shape, which is copied aside", () => {
+    const bad = { ...record(3, 0, 4), workout: [{ exid: 1, sSet: false, results: [{}] }] };
+    kv.setItem("gvResults", JSON.stringify([...list, bad]));
+    expect(recordsOfPerson(0)).toEqual([list[0], list[2]]);
+    expect(kv.getItem("gvResults.unreadable")).toBe(JSON.stringify([bad]));
+    takeUnreadableKeys();
+  });
+
+  it("are none in an empty store", () => {
+    expect(recordsOfPerson(0)).toEqual([]);
+  });
+});
+
+describe("withLoadedResults", () => {
+  it("lends the stored records and empties the shared list again, also when the borrower throws", () => {
+    kv.setItem("gvResults", JSON.stringify([record(0, 0, 1)]));
+    expect(withLoadedResults((records, held) => [records.length, held])).toEqual([1, true]);
+    expect(() =>
+      withLoadedResults(() => {
+        throw new Error("boom");
+      }),
+    ).toThrow("boom");
+    expect(state.gvResults).toEqual([]);
+    kv.removeItem("gvResults");
+    expect(withLoadedResults((records, held) => [records.length, held])).toEqual([0, false]);
   });
 });
 

@@ -5,7 +5,7 @@
 // works on the list and empties it again.
 import { getNextID } from "./lists";
 import type { ResultsRecord } from "./records";
-import { findRecord, nextIdIn, withoutRoutine, withRecord } from "./results-text";
+import { findRecord, nextIdIn, recordSpans, withoutRoutine, withRecord } from "./results-text";
 import { isResultsRecord } from "./shapes";
 import { state } from "./state";
 import { readKey, setAside, storedText, writeKey, writeText } from "./stored-values";
@@ -39,6 +39,37 @@ export function loadResults(): boolean {
   return true;
 }
 
+/**
+ * Lends every readable stored record to `use`, with whether the store held
+ * results at all, and empties gvResults again however `use` ends. The list is
+ * the shared one: `use` may change it before writing it, but must not keep it.
+ */
+export function withLoadedResults<T>(use: (records: ResultsRecord[], held: boolean) => T): T {
+  try {
+    const held = loadResults();
+    return use(state.gvResults, held);
+  } finally {
+    state.gvResults = [];
+  }
+}
+
+/**
+ * Every readable stored record of one person, in stored order. Text in the app's
+ * own layout is read record by record, parsing only that person's records.
+ */
+export function recordsOfPerson(person: number): ResultsRecord[] {
+  const text = storedHistory();
+  if (text === undefined) return [];
+  const spans = recordSpans(text);
+  if (spans) {
+    const records: unknown[] = spans
+      .filter((span) => span.person === person)
+      .map((span) => JSON.parse(text.slice(span.start, span.end)));
+    if (records.every(isResultsRecord)) return records;
+  }
+  return withLoadedResults((records) => records.filter((record) => record.person === person));
+}
+
 export function getResultsIndex(person: number, routine: number): { found: boolean; numIndex?: number } {
   const numIndex = state.gvResults.findIndex((r) => r.person === person && r.routine === routine);
   return numIndex === -1 ? { found: false } : { found: true, numIndex };
@@ -49,31 +80,23 @@ export function saveResults(person: number, routine: number, record: ResultsReco
   const text = storedHistory();
   const changed = text === undefined ? undefined : withRecord(text, person, routine, record);
   if (changed !== undefined) return writeText(KEY, changed);
-  try {
-    if (loadResults()) {
-      const { found, numIndex } = getResultsIndex(person, routine);
-      if (found && numIndex !== undefined) state.gvResults[numIndex] = record;
-      else state.gvResults.push(record);
-    } else {
-      state.gvResults = [record];
-    }
-    return writeKey(KEY, state.gvResults);
-  } finally {
-    state.gvResults = [];
-  }
+  return withLoadedResults((records, held) => {
+    if (!held) return writeKey(KEY, [record]);
+    const { found, numIndex } = getResultsIndex(person, routine);
+    if (found && numIndex !== undefined) records[numIndex] = record;
+    else records.push(record);
+    return writeKey(KEY, records);
+  });
 }
 
 export function getResults(person: number, routine: number): { found: boolean; results?: ResultsRecord } {
   const text = storedHistory();
   const lookup = text === undefined ? undefined : findRecord(text, person, routine);
   if (lookup) return lookup.found ? { found: true, results: lookup.record } : { found: false };
-  try {
-    if (!loadResults()) return { found: false };
-    const results = state.gvResults.find((r) => r.person === person && r.routine === routine);
+  return withLoadedResults((records) => {
+    const results = records.find((r) => r.person === person && r.routine === routine);
     return results ? { found: true, results } : { found: false };
-  } finally {
-    state.gvResults = [];
-  }
+  });
 }
 
 /** The id a new results record gets: one above every stored record's id. */
@@ -81,12 +104,7 @@ export function nextResultsID(): number {
   const text = storedHistory();
   const next = text === undefined ? undefined : nextIdIn(text);
   if (next !== undefined) return next;
-  try {
-    loadResults();
-    return getNextID(state.gvResults);
-  } finally {
-    state.gvResults = [];
-  }
+  return withLoadedResults((records) => getNextID(records));
 }
 
 /** Removes that routine's history of every person. */
@@ -94,13 +112,12 @@ export function deleteRoutineResults(routineId: number): boolean {
   const text = storedHistory();
   const kept = text === undefined ? undefined : withoutRoutine(text, routineId);
   if (kept !== undefined) return writeText(KEY, kept);
-  try {
-    if (!loadResults()) return true;
-    return writeKey(
-      KEY,
-      state.gvResults.filter((r) => r.routine !== routineId),
-    );
-  } finally {
-    state.gvResults = [];
-  }
+  return withLoadedResults(
+    (records, held) =>
+      !held ||
+      writeKey(
+        KEY,
+        records.filter((r) => r.routine !== routineId),
+      ),
+  );
 }

@@ -3,7 +3,7 @@
 import type { LanguageCode } from "./language-code";
 import type { Equipment, Exercise, Person, ResultsRecord, Routine } from "./records";
 
-export type PageNumber = 0 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
+export type PageNumber = 0 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 
 function freshState() {
   return {
@@ -34,6 +34,7 @@ function freshState() {
     gvPage9Loaded: false,
     gvPage10Loaded: false,
     gvPage11Loaded: false,
+    gvPage12Loaded: false,
     // The workout in progress.
     /** True from Start until the workout is stored or given up; a reload then would lose it. */
     workoutUnderWay: false,
@@ -58,7 +59,7 @@ export function resetState(): void {
 
 export type LoadedFlag = `gvPage${PageNumber}Loaded`;
 
-export const SCREEN_NUMBERS: readonly PageNumber[] = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+export const SCREEN_NUMBERS: readonly PageNumber[] = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
 /** Marks every screen but the home screen for refilling its fixed texts at its next showing. */
 export function clearLoadedFlags(): void {

@@ -259,7 +259,11 @@ describe("a draft replaced or removed by another window", () => {
 describe("the sign that this window runs the kept workout", () => {
   it("is held once the draft is stored, not while the store refuses it, and let go when it is removed", () => {
     const calls: string[] = [];
-    useDraftOwnership({ hold: () => calls.push("hold"), release: () => calls.push("release") });
+    useDraftOwnership({
+      hold: () => calls.push("hold"),
+      release: () => calls.push("release"),
+      runs: async () => false,
+    });
     const write = kv.setItem.bind(kv);
     kv.setItem = () => {
       throw new DOMException("full", "QuotaExceededError");
@@ -270,6 +274,6 @@ describe("the sign that this window runs the kept workout", () => {
     saveDraft(draft());
     removeDraft();
     expect(calls).toEqual(["hold", "release"]);
-    useDraftOwnership({ hold: () => undefined, release: () => undefined });
+    useDraftOwnership({ hold: () => undefined, release: () => undefined, runs: async () => false });
   });
 });

@@ -130,16 +130,40 @@ function randomToken(): string {
 
 let windowToken = randomToken();
 
-/** How this window tells the others that it runs the workout its draft holds. */
+/** How this window tells the others that it runs the workout its draft holds, and asks about theirs. */
 export interface DraftOwnership {
   hold(): void;
   release(): void;
+  /** True when the window of this token is open and runs the workout it keeps. */
+  runs(owner: string): Promise<boolean>;
 }
 
-let ownership: DraftOwnership = { hold: () => undefined, release: () => undefined };
+let ownership: DraftOwnership = {
+  hold: () => undefined,
+  release: () => undefined,
+  runs: async () => false,
+};
+/** True while this window's own draft is stored and it tells the others so. */
+let holding = false;
+
+function hold(): void {
+  holding = true;
+  ownership.hold();
+}
+
+function letGo(): void {
+  holding = false;
+  ownership.release();
+}
 
 export function useDraftOwnership(next: DraftOwnership): void {
   ownership = next;
+  holding = false;
+}
+
+/** Whether the window of this token is open and runs the workout it keeps. */
+export function draftOwnerRuns(owner: string): Promise<boolean> {
+  return ownership.runs(owner);
 }
 
 /** The token that marks this window's drafts. */
@@ -200,19 +224,27 @@ function storedDraft(): WorkoutDraft | undefined {
  */
 export type DraftOutcome = "stored" | "full" | "elsewhere" | "given-up";
 
+export interface DraftSaving {
+  outcome: DraftOutcome;
+  replaced: boolean;
+  /** For elsewhere: the window whose workout the key holds; none when its text cannot be read. */
+  holder?: string;
+}
+
 /** Writes this window's draft; a deletion of its routine marked by another window is carried over. */
-export function saveDraft(draft: WorkoutDraft): { outcome: DraftOutcome; replaced: boolean } {
+export function saveDraft(draft: WorkoutDraft): DraftSaving {
   const text = storedText(DRAFT_KEY);
   if (givenUp || takenElsewhere(draft.started, text))
     return { outcome: "given-up", replaced: draft.replaced };
   if (text !== null && text !== "") {
     const held = storedDraft();
-    if (!held || held.owner !== draft.owner) return { outcome: "elsewhere", replaced: draft.replaced };
+    if (!held || held.owner !== draft.owner)
+      return { outcome: "elsewhere", replaced: draft.replaced, holder: held?.owner };
     if (sameWorkout(held, draft) && held.replaced) draft.replaced = true;
   }
   if (!writeKey(DRAFT_KEY, draft)) return { outcome: "full", replaced: draft.replaced };
   noteWritten(draft);
-  ownership.hold();
+  hold();
   return { outcome: "stored", replaced: draft.replaced };
 }
 
@@ -222,7 +254,7 @@ export function adoptDraft(draft: WorkoutDraft): boolean {
   draft.owner = windowToken;
   if (!writeKey(DRAFT_KEY, draft)) return false;
   noteWritten(draft);
-  ownership.hold();
+  hold();
   return true;
 }
 
@@ -233,7 +265,32 @@ export function removeDraft(): void {
     removeKey(DRAFT_KEY);
   }
   written = undefined;
-  ownership.release();
+  letGo();
+}
+
+/** Lets go of the kept workouts this window took up but does not run: it gave them up or set them aside. */
+export function releaseDraftClaims(): void {
+  if (!holding) ownership.release();
+}
+
+/** True when this window's draft was stored and the key now holds another window's workout, or none. */
+export function draftTakenElsewhere(): boolean {
+  return holding && storedDraft()?.owner !== windowToken;
+}
+
+const takenListeners: (() => void)[] = [];
+
+/** `listener` hears when another window took up this window's workout: it must stop running it here. */
+export function onDraftTaken(listener: () => void): void {
+  takenListeners.push(listener);
+}
+
+/** This window no longer runs its workout: another one took it up while this page was away. */
+export function draftTaken(): void {
+  const ran = holding;
+  letGo();
+  if (!ran) return;
+  for (const listener of takenListeners) listener();
 }
 
 /** True when the stored draft of this workout was marked: its routine was deleted meanwhile. */

@@ -2,6 +2,7 @@
 // and its buttons. The texts are registered with the screen's phrase texts.
 import { el } from "../platform/ui/dom";
 import { createPopup } from "../platform/ui/popups";
+import type { PickerElements } from "./exercise-picker";
 import type { PhraseTexts } from "./phrase-texts";
 import { createSetsTable } from "./sets-table";
 
@@ -10,6 +11,9 @@ export interface EntriesForm {
   muscleMenu: HTMLSelectElement;
   exerciseMenu: HTMLSelectElement;
   partnerMenu: HTMLSelectElement;
+  /** The first exercise's search field, muscle group and menu, and the partner's. */
+  main: PickerElements;
+  partner: PickerElements;
   aboutButton: HTMLButtonElement;
   supersetBox: HTMLInputElement;
   /** The superset menu with its label, shown only while the box is ticked. */
@@ -28,10 +32,26 @@ export const CAPTIONS = {
   muscle: "Select Muscle Group",
   exercise: "Select Exercise",
   partner: "Select Superset",
+  partnerMuscle: "Superset Muscle Group",
 };
 
-function field(label: HTMLLabelElement, control: HTMLElement): HTMLDivElement {
-  return el("div", { className: "field" }, label, control);
+function field(label: HTMLLabelElement, ...controls: HTMLElement[]): HTMLDivElement {
+  return el("div", { className: "field" }, label, ...controls);
+}
+
+/** A search field with its label and the line that says when nothing is found. */
+function searchField(texts: PhraseTexts, id: string, phrase: string) {
+  const search = el("input", {
+    type: "search",
+    id,
+    autocomplete: "off",
+    autocapitalize: "none",
+    spellcheck: "false",
+    enterkeyhint: "search",
+  });
+  const status = el("p", { className: "search-status", "aria-live": "polite", id: `${id}Status` });
+  const block = field(texts.put(el("label", { for: id }), phrase), search, status);
+  return { search, status, block };
 }
 
 export function buildEntriesForm(texts: PhraseTexts): EntriesForm {
@@ -43,10 +63,19 @@ export function buildEntriesForm(texts: PhraseTexts): EntriesForm {
     texts.put(el("label", { for: forId, className: "visually-hidden" }), caption);
   const muscleMenu = el("select", { id: "muscleP6" });
   const exerciseMenu = el("select", { id: "exercisesP6" });
+  const partnerMuscleMenu = el("select", { id: "muscleP6S" });
   const partnerMenu = el("select", { id: "exercisesP6S" });
+  const mainSearch = searchField(texts, "searchP6", "Find Exercise");
+  const partnerSearch = searchField(texts, "searchP6S", "Find Superset Exercise");
   const aboutButton = texts.put(el("button", { type: "button", id: "aboutP6Button" }), "About Exercise");
   const supersetBox = el("input", { type: "checkbox", id: "sSetP6" });
-  const partnerBlock = field(menuLabel("exercisesP6S", CAPTIONS.partner), partnerMenu);
+  const partnerBlock = el(
+    "div",
+    { className: "partner" },
+    partnerSearch.block,
+    field(menuLabel("muscleP6S", CAPTIONS.partnerMuscle), partnerMuscleMenu),
+    field(menuLabel("exercisesP6S", CAPTIONS.partner), partnerMenu),
+  );
   const setsTable = createSetsTable();
   const addButton = texts.put(
     el("button", { type: "button", id: "addSetP6Button", className: "add" }),
@@ -59,6 +88,7 @@ export function buildEntriesForm(texts: PhraseTexts): EntriesForm {
   popup
     .querySelector(".popup-body")
     ?.append(
+      mainSearch.block,
       field(menuLabel("muscleP6", CAPTIONS.muscle), muscleMenu),
       field(menuLabel("exercisesP6", CAPTIONS.exercise), exerciseMenu),
       el("div", { className: "button-row" }, aboutButton),
@@ -80,6 +110,20 @@ export function buildEntriesForm(texts: PhraseTexts): EntriesForm {
     muscleMenu,
     exerciseMenu,
     partnerMenu,
+    main: {
+      muscle: muscleMenu,
+      search: mainSearch.search,
+      menu: exerciseMenu,
+      status: mainSearch.status,
+      caption: CAPTIONS.exercise,
+    },
+    partner: {
+      muscle: partnerMuscleMenu,
+      search: partnerSearch.search,
+      menu: partnerMenu,
+      status: partnerSearch.status,
+      caption: CAPTIONS.partner,
+    },
     aboutButton,
     supersetBox,
     partnerBlock,

@@ -1,19 +1,19 @@
-// The add-exercise popup's exercise and superset menus: both list one muscle
-// group's exercises by name and are refilled when the exercise list changes.
-import { getIndexID, NOT_FOUND, SortByName } from "../core/lists";
+// The add-exercise popup's two exercise menus: the first exercise and its
+// superset partner, each with its own muscle group and search. The partner's
+// group starts on the first exercise's group and may be set to any other.
+import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Exercise } from "../core/records";
 import { state } from "../core/state";
-import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
-import { redrawSelect } from "../platform/ui/select-menu";
-import { CAPTIONS } from "./entries-form";
+import { type ExercisePicker, exercisePicker, type PickerElements } from "./exercise-picker";
 
 export interface ExerciseMenus {
-  /** Fills both menus with the group's exercises, sorted by name; none for no group. */
-  fillExercises(group: number | undefined): void;
-  /** The id of the exercise chosen in one of the two menus. */
-  chosenId(menu: HTMLSelectElement): number | undefined;
-  /** Refills both menus from the current exercise list, keeping the choices. */
+  main: ExercisePicker;
+  partner: ExercisePicker;
+  /** Both menus back to nothing listed, their groups at the placeholder. */
+  reset(): void;
+  /** Lists both menus again from the current exercise list, keeping the choices. */
   refresh(): void;
+  translate(): void;
 }
 
 /** The exercise with the id, if the exercise list holds it. */
@@ -22,42 +22,21 @@ export function exerciseById(id: number | undefined): Exercise | undefined {
   return index === NOT_FOUND ? undefined : state.gvExercises[index];
 }
 
-export function exerciseMenus(
-  exerciseMenu: HTMLSelectElement,
-  partnerMenu: HTMLSelectElement,
-): ExerciseMenus {
-  /** The ids of the exercises the two menus list, in menu order after the placeholder. */
-  let listedIds: number[] = [];
-  let listedGroup: number | undefined;
-
-  const chosenId = (menu: HTMLSelectElement): number | undefined => listedIds[chosenPosition(menu)];
-
-  const fillExercises = (group: number | undefined) => {
-    const list =
-      group === undefined
-        ? []
-        : state.gvExercises.filter((exercise) => Number(exercise.muscle) === group).sort(SortByName);
-    listedGroup = group;
-    listedIds = list.map((exercise) => exercise.id);
-    namesToSelect(list, exerciseMenu, CAPTIONS.exercise);
-    namesToSelect(list, partnerMenu, CAPTIONS.partner);
-  };
-
-  const choose = (menu: HTMLSelectElement, id: number | undefined) => {
-    const index = id === undefined ? -1 : listedIds.indexOf(id);
-    menu.selectedIndex = index + 1;
-    redrawSelect(menu);
-  };
-
+export function exerciseMenus(mainElements: PickerElements, partnerElements: PickerElements): ExerciseMenus {
+  const partner = exercisePicker(partnerElements, () => {});
+  const main = exercisePicker(mainElements, (group) => partner.showGroup(group));
+  const both = [main, partner];
   return {
-    fillExercises,
-    chosenId,
-    refresh() {
-      if (listedGroup === undefined) return;
-      const kept = [chosenId(exerciseMenu), chosenId(partnerMenu)];
-      fillExercises(listedGroup);
-      choose(exerciseMenu, kept[0]);
-      choose(partnerMenu, kept[1]);
+    main,
+    partner,
+    reset: () => {
+      for (const picker of both) picker.reset();
+    },
+    refresh: () => {
+      for (const picker of both) picker.refresh();
+    },
+    translate: () => {
+      for (const picker of both) picker.translate();
     },
   };
 }

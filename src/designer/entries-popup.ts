@@ -1,14 +1,12 @@
 // The add-exercise popup: muscle group, exercise and superset partner, the sets
 // table, and "Finish", which checks everything and inserts the new entry.
-import { muscleTable } from "../catalogue/catalogue";
 import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
 import type { App } from "../platform/app";
 import { closePopup } from "../platform/ui/popups";
-import { arrayToSelect, chosenPosition } from "../platform/ui/select-fill";
-import { buildEntriesForm, CAPTIONS, type EntriesForm } from "./entries-form";
+import { buildEntriesForm, type EntriesForm } from "./entries-form";
 import { type ExerciseMenus, exerciseById, exerciseMenus } from "./entries-menus";
-import { type PhraseTexts, retitleMenu } from "./phrase-texts";
+import type { PhraseTexts } from "./phrase-texts";
 import { type EntryForm, finishEntry } from "./routine-entries";
 import { addNextSet, readSetRows, removeLastSet, resetSets, showPartnerFields } from "./sets-table";
 
@@ -42,9 +40,9 @@ function hideSuperset({ supersetBox, partnerBlock, setsTable }: EntriesForm) {
 function savePopupRoutineEx(hooks: EntriesPopupHooks, form: EntriesForm, menus: ExerciseMenus) {
   const outcome = finishEntry(hooks.routine(), {
     ...hooks.typed(),
-    exerciseId: menus.chosenId(form.exerciseMenu),
+    exerciseId: menus.main.chosenId(),
     superset: form.supersetBox.checked,
-    partnerId: menus.chosenId(form.partnerMenu),
+    partnerId: menus.partner.chosenId(),
     rows: readSetRows(form.setsTable),
   });
   if (!outcome.ok) {
@@ -58,16 +56,12 @@ function savePopupRoutineEx(hooks: EntriesPopupHooks, form: EntriesForm, menus: 
 export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
   const { app, texts } = hooks;
   const form = buildEntriesForm(texts);
-  const { popup, muscleMenu, exerciseMenu, partnerMenu, supersetBox, setsTable } = form;
-  const menus = exerciseMenus(exerciseMenu, partnerMenu);
-
-  function muscleChangedP6() {
-    const group = chosenPosition(muscleMenu);
-    if (group >= 0) menus.fillExercises(group);
-  }
+  const { popup, supersetBox, setsTable } = form;
+  // The muscle-group menus fill their exercise menus themselves; the partner's group follows the first's.
+  const menus = exerciseMenus(form.main, form.partner);
 
   function aboutExercise() {
-    const exercise = exerciseById(menus.chosenId(exerciseMenu));
+    const exercise = exerciseById(menus.main.chosenId());
     if (exercise) app.openLink(exercise.url);
   }
 
@@ -76,7 +70,6 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
     hideSuperset(form);
   }
 
-  muscleMenu.addEventListener("change", muscleChangedP6);
   form.aboutButton.addEventListener("click", aboutExercise);
   supersetBox.addEventListener("change", sSetChangedP6);
   form.addButton.addEventListener("click", () => {
@@ -93,15 +86,10 @@ export function createEntriesPopup(hooks: EntriesPopupHooks): EntriesPopup {
     popup,
     reset() {
       resetSets(setsTable);
-      arrayToSelect(muscleTable, muscleMenu, CAPTIONS.muscle);
-      menus.fillExercises(undefined);
+      menus.reset();
       hideSuperset(form);
     },
     refresh: menus.refresh,
-    translate() {
-      retitleMenu(muscleMenu, CAPTIONS.muscle);
-      retitleMenu(exerciseMenu, CAPTIONS.exercise);
-      retitleMenu(partnerMenu, CAPTIONS.partner);
-    },
+    translate: menus.translate,
   };
 }

@@ -124,4 +124,43 @@ describe("drawRoutineTable", () => {
       "Equipo",
     ]);
   });
+
+  it("labels each drawn cell with its column, for the stacked rows of a phone, in the current language", () => {
+    const table = createRoutineTable("t");
+    document.body.append(table);
+    drawRoutineTable(routine, table, table.caption as HTMLTableCaptionElement, exercises, equipment);
+    const labels = () => Array.from(table.rows[2].cells, (cell) => cell.dataset.label);
+    expect(labels()).toEqual([
+      "No.",
+      "Sets",
+      "Reps",
+      "SS Reps",
+      "Exercise",
+      "id",
+      "SuperSet",
+      "id",
+      "Equipment",
+    ]);
+    state.gvLanguage = "es";
+    translateRoutineTable(table);
+    expect(labels()[4]).toBe("Ejercicio");
+    expect(labels()[8]).toBe("Equipo");
+    expect(table.rows[2].cells[4].textContent).toBe("Pushup");
+  });
+
+  it("lets a list of targets break only after a comma, keeping its text", () => {
+    const table = createRoutineTable("t");
+    document.body.append(table);
+    drawRoutineTable(routine, table, table.caption as HTMLTableCaptionElement, exercises, equipment);
+    const reps = table.rows[1].cells[2];
+    expect(reps.textContent).toBe("12,10,8,");
+    expect(Array.from(reps.childNodes, (node) => node.textContent || node.nodeName)).toEqual([
+      "12,",
+      "WBR",
+      "10,",
+      "WBR",
+      "8,",
+    ]);
+    expect(table.rows[1].cells[4].childNodes).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { SortByName } from "../core/lists";
+import { gvExObj } from "../core/records";
 import { state } from "../core/state";
 import { FullStore, MemoryStore } from "../platform/store";
 import { selectButton } from "../platform/ui/select-menu";
@@ -175,5 +176,76 @@ describe("the exercise editor", () => {
     popup.querySelector<HTMLButtonElement>("button[type=submit]")?.click();
     expect(popup.open).toBe(false);
     expect(state.tempExercise).toMatchObject({ name: "Ring Dip", description: "Only a description" });
+  });
+});
+
+describe("finding an existing exercise by name", () => {
+  // Beside the fixture's three chest exercises (group 6): two of the biceps (group 8).
+  function startedWithCurls() {
+    const editor = started();
+    state.gvExercises.push(
+      gvExObj(143, "Hammer Curls", "Curl", 8, "https://video.example/embed/h", [3], false),
+      gvExObj(300, "Curl à la barre", "Curl", 8, "duckduckgo.com", [], true),
+    );
+    click("btnStartP7");
+    return editor;
+  }
+  const search = (text: string) => {
+    const field = document.getElementById("searchP7") as HTMLInputElement;
+    field.value = text;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  };
+  const shown = (id: string) => selectButton(document.getElementById(id) as HTMLSelectElement)?.textContent;
+
+  it("lists every group's exercises holding the typed letters, with their group, accents and case ignored", () => {
+    startedWithCurls();
+    choose("createEditP7", 3);
+    choose("editMuscleP7", 7);
+    search("CURL");
+    expect(optionTexts("editExerciseP7")).toEqual([
+      "Select Exercise",
+      "Curl à la barre · Biceps",
+      "Hammer Curls · Biceps",
+    ]);
+    search("barre");
+    expect(optionTexts("editExerciseP7")).toEqual(["Select Exercise", "Curl à la barre · Biceps"]);
+    search("xq");
+    expect(document.getElementById("searchP7Status")?.textContent).toBe("No exercise found");
+    search("x");
+    expect(optionTexts("editExerciseP7")).toEqual([
+      "Select Exercise",
+      "Band Fly",
+      "Barbell Bench Press",
+      "Pushup",
+    ]);
+  });
+
+  it("choosing a found exercise loads it, and shows its group with the group's exercises", () => {
+    const { alerts, store } = startedWithCurls();
+    choose("createEditP7", 3);
+    search("hammer");
+    choose("editExerciseP7", 1);
+    expect(alerts).toEqual([]);
+    expect(shown("editMuscleP7")).toBe("Biceps (biceps brachii)");
+    expect(optionTexts("editExerciseP7")).toEqual(["Select Exercise", "Curl à la barre", "Hammer Curls"]);
+    expect(shown("editExerciseP7")).toBe("Hammer Curls");
+    expect((document.getElementById("createExerciseName") as HTMLInputElement).value).toBe("Hammer Curls");
+    click("saveP7Button");
+    expect(storedExercises(store)).toContainEqual(
+      expect.objectContaining({ name: "Hammer Curls", muscle: 8, equip: [3], custom: true }),
+    );
+  });
+
+  it("refuses a built-in exercise found in Edit mode and keeps the found list", () => {
+    const { alerts } = startedWithCurls();
+    choose("createEditP7", 2);
+    search("curl");
+    choose("editExerciseP7", 2);
+    expect(alerts).toEqual(["You cannot edit built in exercises. Please select copy existing."]);
+    expect(optionTexts("editExerciseP7")).toEqual([
+      "Select Exercise",
+      "Curl à la barre · Biceps",
+      "Hammer Curls · Biceps",
+    ]);
   });
 });

@@ -83,6 +83,7 @@ export function mountExerciseEditor(app: App, section: HTMLElement): void {
   form.mode.addEventListener("change", existing.showEditListP7);
   form.editMuscle.addEventListener("change", existing.editMuscleChangedP7);
   form.editExercise.addEventListener("change", existing.editExerciseChangedP7);
+  form.search.addEventListener("input", existing.searchChangedP7);
   form.muscle.addEventListener("change", muscleChangedP7);
   form.equipment.addEventListener("change", equipmentChangedP7);
   form.save.addEventListener("click", () => saveCreateExercise(app, form, working, saved, startAgain));

@@ -24,6 +24,10 @@ export interface ExerciseFormElements {
   existing: HTMLElement;
   editMuscle: HTMLSelectElement;
   editExercise: HTMLSelectElement;
+  /** Finds existing exercises of every group by a part of their name. */
+  search: HTMLInputElement;
+  /** Says when a search finds nothing. */
+  searchStatus: HTMLElement;
   /** Step 2: the popup holding the name and description. */
   details: ExerciseDetails;
   nameField: HTMLInputElement;
@@ -39,17 +43,29 @@ export interface ExerciseFormElements {
 function buildExistingGroup(texts: PhraseTexts) {
   const editMuscle = el("select", { id: "editMuscleP7" });
   const editExercise = el("select", { id: "editExerciseP7" });
+  const search = el("input", {
+    type: "search",
+    id: "searchP7",
+    autocomplete: "off",
+    autocapitalize: "none",
+    spellcheck: "false",
+    enterkeyhint: "search",
+  });
+  const searchStatus = el("p", { id: "searchP7Status", className: "search-status", "aria-live": "polite" });
   const existingCaption = texts.text(el("p", { id: "existingCaptionP7" }), "Select Existing Exercise");
   const existing = el(
     "div",
     { id: "existingP7", className: "existing", role: "group", "aria-labelledby": existingCaption.id },
     existingCaption,
+    texts.text(el("label", { for: search.id }), "Find Exercise"),
+    search,
+    searchStatus,
     hiddenLabel(texts, editMuscle.id, "Select Muscle Group"),
     editMuscle,
     hiddenLabel(texts, editExercise.id, "Select Exercise"),
     editExercise,
   );
-  return { existing, editMuscle, editExercise };
+  return { existing, editMuscle, editExercise, search, searchStatus };
 }
 
 /** Builds the editor into the frame and returns its elements; the details popup goes on the section later. */
@@ -63,7 +79,7 @@ export function buildExerciseForm(
   const start = texts.text(el("button", { type: "button", id: "btnStartP7", className: "primary" }), "Start");
 
   const mode = el("select", { id: "createEditP7" });
-  const { existing, editMuscle, editExercise } = buildExistingGroup(texts);
+  const { existing, editMuscle, editExercise, search, searchStatus } = buildExistingGroup(texts);
 
   const details = createExerciseDetails(app, texts, working);
   const { nameField, descrField } = details;
@@ -96,6 +112,8 @@ export function buildExerciseForm(
     existing,
     editMuscle,
     editExercise,
+    search,
+    searchStatus,
     details,
     nameField,
     descrField,

@@ -19,15 +19,7 @@ const curl = gvExObj(
   [3],
   false,
 );
-const hammer = gvExObj(
-  143,
-  "Hammer Curls",
-  "Neutral grip",
-  8,
-  "https://video.example/embed/b",
-  [4, 1],
-  false,
-);
+const hammer = gvExObj(143, "Hammer Curl", "Neutral grip", 8, "https://video.example/embed/b", [4, 1], false);
 const squat = gvExObj(237, "Barbell Squat", "Squat", 13, "https://video.example/embed/c", [3], false);
 const mine = gvExObj(291, "alternating curl", "Mine", 8, "duckduckgo.com", ["4"], true);
 
@@ -39,7 +31,7 @@ describe("copyExercise", () => {
     copy.equip.push(9);
     copy.name = "Changed";
     expect(hammer.equip).toEqual([4, 1]);
-    expect(hammer.name).toBe("Hammer Curls");
+    expect(hammer.name).toBe("Hammer Curl");
   });
 });
 
@@ -61,7 +53,7 @@ describe("exercisesOfMuscle", () => {
   it("lists only that group, in name order without regard to case", () => {
     expect(exercisesOfMuscle(list, 8).map((e) => e.name)).toEqual([
       "alternating curl",
-      "Hammer Curls",
+      "Hammer Curl",
       "Standing Barbell Curl",
     ]);
     expect(exercisesOfMuscle(list, 0)).toEqual([]);

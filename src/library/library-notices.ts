@@ -11,13 +11,13 @@ export const exerciseSaved: Localised = {
 /** "Edit Existing" saved while none of the user's own exercises is loaded. */
 export const noExerciseToEdit: Localised = {
   en: "No exercise of your own is loaded for editing. Please choose it again in Step 1.",
-  es: "No hay ningún ejercicio propio cargado para editar. Vuelve a elegirlo en el paso 1.",
-  pt: "Não há nenhum exercício próprio carregado para editar. Volte a escolhê-lo no passo 1.",
+  es: "No hay ningún ejercicio propio cargado para editar. Vuelve a elegirlo en el Paso 1.",
+  pt: "Não há nenhum exercício próprio carregado para editar. Volte a escolhê-lo no Passo 1.",
 };
 
 /** "Edit Existing" saved while none of the user's own equipment items is loaded. */
 export const noEquipmentToEdit: Localised = {
   en: "No equipment of your own is loaded for editing. Please choose it again in Step 1.",
-  es: "No hay ningún equipo propio cargado para editar. Vuelve a elegirlo en el paso 1.",
-  pt: "Não há nenhum equipamento próprio carregado para editar. Volte a escolhê-lo no passo 1.",
+  es: "No hay ningún equipo propio cargado para editar. Vuelve a elegirlo en el Paso 1.",
+  pt: "Não há nenhum equipamento próprio carregado para editar. Volte a escolhê-lo no Passo 1.",
 };

@@ -182,9 +182,19 @@ export function createLineChart(area: HTMLElement): LineChartDrawer {
     plot = undefined;
   };
 
-  new ResizeObserver(() => {
+  // Resizing the plot resizes the area it is observed in; done inside the observer's callback,
+  // that change is left undelivered and WebKit reports a resize-observer loop to the page.
+  // The plot takes the new width on the next frame instead.
+  let sizing = false;
+  const fitWidth = () => {
+    sizing = false;
     const width = area.clientWidth;
     if (plot && width > 0 && width !== plot.width) plot.setSize({ width, height: CHART_HEIGHT });
+  };
+  new ResizeObserver(() => {
+    if (sizing) return;
+    sizing = true;
+    requestAnimationFrame(fitWidth);
   }).observe(area);
 
   return {

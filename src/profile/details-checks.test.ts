@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkDetails, dateText } from "./details-checks";
+import { heightInvalid } from "./details-notices";
 
 const today = new Date(2024, 5, 1, 23, 30);
 
@@ -13,6 +14,23 @@ describe("the checks of Save", () => {
   ])("takes the height %j as %j", (height, stored) => {
     expect(checkDetails({ height, birth: "1980-01-01" }, today)).toEqual({ ok: true, height: stored });
   });
+
+  it.each([
+    ["en", "70.5"],
+    ["es", "70,5"],
+    ["pt", "70,5"],
+  ] as const)(
+    "gives in %s an example height with the language's decimal mark, %j, that it takes",
+    (code, example) => {
+      expect(heightInvalid[code]).toContain(
+        `180 ${code === "en" ? "or" : code === "es" ? "o" : "ou"} ${example}.`,
+      );
+      expect(checkDetails({ height: example, birth: "1980-01-01" }, today)).toEqual({
+        ok: true,
+        height: "70.5",
+      });
+    },
+  );
 
   it.each(["", "0", "-5", "1000", "1e2", "7,2,5", "tall"])("refuses the height %j", (height) => {
     expect(checkDetails({ height, birth: "1980-01-01" }, today)).toEqual({ ok: false, problem: "height" });

@@ -3,11 +3,12 @@
 // entries, and the routine menu follows the routine list when an editor changed it.
 import { translateArray } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { Routine } from "../core/records";
+import type { Routine, RoutineEntry } from "../core/records";
 import { state } from "../core/state";
 import { show } from "../platform/ui/dom";
 import { arrayToSelect, chosenPosition, namesToSelect } from "../platform/ui/select-fill";
-import { redrawSelect, selectButton } from "../platform/ui/select-menu";
+import { redrawSelect, selectButton, textOption } from "../platform/ui/select-menu";
+import { historyText } from "../texts/history-texts";
 import type { ChartChoice } from "./chart-plan";
 import type { ResultsForm } from "./results-form";
 import { keptEntry, type ListedRoutine, listRoutines, positionOfRoutine, sameRoutines } from "./routine-menu";
@@ -31,12 +32,19 @@ function exerciseName(id: number): string {
   return at === NOT_FOUND ? String(id) : state.gvExercises[at].name;
 }
 
+/** How an entry is listed: a superset by both of its exercises. */
+function entryName(entry: RoutineEntry): string {
+  const main = exerciseName(entry.id);
+  return entry.sSet && entry.sSetid !== undefined ? `${main} + ${exerciseName(entry.sSetid)}` : main;
+}
+
 // The entry's name is read off its menu, as the chart's title shows it.
 function readChartChoice(
   { prisoner, exercise }: ResultsForm,
   type: ChartType,
   routine: Routine | undefined,
   measure: Measure | undefined,
+  allTortures: boolean,
 ): ChartChoice {
   const at = chosenPosition(exercise.select);
   return {
@@ -46,8 +54,12 @@ function readChartChoice(
     measure,
     entry: at,
     entryName: exercise.select.options[at + 1]?.text ?? "",
+    allTortures,
   };
 }
+
+/** The routine menu's last entry on an exercise chart: the exercise in every torture. */
+const ALL_TORTURES = "all";
 
 export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const { chartType, routine, exercise, measure } = form;
@@ -60,14 +72,20 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const chosenRoutine = () => listed[chosenPosition(routine.select)]?.record;
   const chosenMeasure = () => measuresOf(chosenType())[chosenPosition(measure.select)];
 
+  const allChosen = () => routine.select.value === ALL_TORTURES;
+
   const fillRoutines = () => {
     listed = listRoutines(state.gvRoutines);
     namesToSelect(state.gvRoutines, routine.select, "Select Routine");
+    if (chosenType() === "Exercise") {
+      routine.select.add(textOption(historyText("allTortures", state.gvLanguage), ALL_TORTURES));
+      redrawSelect(routine.select);
+    }
   };
 
   const fillEntries = (of: Routine | undefined, keep = -1) => {
     entriesOf = of;
-    const names = of ? of.exercises.map((entry) => ({ name: exerciseName(entry.id) })) : state.gvExercises;
+    const names = of ? of.exercises.map((entry) => ({ name: entryName(entry) })) : state.gvExercises;
     namesToSelect(names, exercise.select, "Select Exercise");
     exercise.select.selectedIndex = keep + 1;
     redrawSelect(exercise.select);
@@ -97,15 +115,25 @@ export function chartMenus(doc: Document, form: ResultsForm): ChartMenus {
   const keepRoutinesInStep = () => {
     if (sameRoutines(listed, state.gvRoutines)) return;
     const before = chosenRoutine();
+    const all = allChosen();
     fillRoutines();
-    routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
+    if (all) routine.select.value = ALL_TORTURES;
+    else routine.select.selectedIndex = positionOfRoutine(state.gvRoutines, before?.id) + 1;
     redrawSelect(routine.select);
+    if (all) return;
     const after = chosenRoutine();
     if (chosenType() !== "Exercise" || after === entriesOf) return;
     fillEntries(after, after ? keptEntry(entriesOf, after, chosenPosition(exercise.select)) : -1);
   };
 
-  const chartChoice = () => readChartChoice(form, chosenType(), chosenRoutine(), chosenMeasure());
+  const chartChoice = () =>
+    readChartChoice(
+      form,
+      chosenType(),
+      chosenRoutine(),
+      chosenMeasure(),
+      chosenType() === "Exercise" && allChosen(),
+    );
 
   return { chosenType, chartChoice, showChartListP9, routineChangedP9, keepRoutinesInStep };
 }

@@ -11,9 +11,9 @@ export const noBodyWeight: Localised = {
 };
 
 export const noBmi: Localised = {
-  en: "The BMI cannot be worked out: this prisoner's height or body weight is missing or is not a number. Check them under Prisoner Details.",
-  es: "No se puede calcular el IMC: la altura o el peso corporal de este prisionero falta o no es un número. Revísalos en Detalles del Prisionero.",
-  pt: "Não é possível calcular o IMC: a altura ou o peso corporal deste prisioneiro falta ou não é um número. Verifique-os em Detalhes do Prisioneiro.",
+  en: "The BMI cannot be worked out: this prisoner's height or body weight is missing or is not a number. Check them under “Prisoner Details”.",
+  es: "No se puede calcular el IMC: la altura o el peso corporal de este prisionero falta o no es un número. Revísalos en «Detalles del Prisionero».",
+  pt: "Não é possível calcular o IMC: a altura ou o peso corporal deste prisioneiro falta ou não é um número. Verifique-os em «Detalhes do Prisioneiro».",
 };
 
 export const chartUnavailable: Localised = {

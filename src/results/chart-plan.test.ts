@@ -8,7 +8,7 @@ import {
   sResultsObj,
   workoutObj,
 } from "../core/records";
-import { resetState } from "../core/state";
+import { resetState, state } from "../core/state";
 import { useKeyValueStore } from "../core/stored-values";
 import { MemoryStore } from "../platform/store";
 import { noBmi, noBodyWeight } from "./chart-notices";
@@ -97,6 +97,22 @@ describe("the series to draw", () => {
 
   it("charts the routine by what each workout did", () => {
     expect(seriesToDraw(choice({ person: second }))).toMatchObject({ series: [10, 18] });
+  });
+
+  it("charts one exercise in every torture, one point per performance in stored order", () => {
+    state.gvExercises = [{ id: 1, name: "Push-up", description: "", muscle: 0, url: "", equip: [] }];
+    const all = choice({
+      type: "Exercise",
+      routine: undefined,
+      allTortures: true,
+      entry: 0,
+      entryName: "Push-up",
+    });
+    expect(seriesToDraw(all)).toEqual({
+      series: [10, 12],
+      labels: { title: "Prisoner 1 · Push-up · All tortures · Total reps", valueHeading: "Total reps" },
+    });
+    expect(seriesToDraw({ ...all, person: { ...prisoner, id: 5 } })).toEqual({ message: NO_RESULTS });
   });
 
   it("charts the body weights that are numbers", () => {

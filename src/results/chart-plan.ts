@@ -2,9 +2,11 @@
 // with its title and value heading, or the message to show when there is nothing to draw.
 import { gvTranslate } from "../core/language";
 import type { Person, Routine } from "../core/records";
-import { getResults } from "../core/results-store";
+import { getResults, recordsOfPerson } from "../core/results-store";
 import { state } from "../core/state";
+import { historyText } from "../texts/history-texts";
 import { noBmi, noBodyWeight } from "./chart-notices";
+import { acrossSeries, exercisePerformances } from "./exercise-across";
 import type { ChartLabels } from "./progress-chart";
 import {
   bmiSeries,
@@ -29,6 +31,22 @@ export interface ChartChoice {
   entry: number;
   /** The chosen entry as the exercise menu names it. */
   entryName: string;
+  /** An exercise chart of the exercise in every torture: the exercise menu then lists every exercise. */
+  allTortures?: boolean;
+}
+
+/** An exercise chart across every torture of the prisoner: one point per performance, in date order. */
+export function acrossPlan({ person, measure, entry, entryName }: ChartChoice): Plan {
+  const exercise = state.gvExercises[entry];
+  const performances = exercise ? exercisePerformances(recordsOfPerson(person.id), exercise.id) : [];
+  if (!measure || performances.length === 0) return { message: gvTranslate(NO_RESULTS) };
+  const series = acrossSeries(performances, measure);
+  const valueHeading = gvTranslate(measure);
+  const all = historyText("allTortures", state.gvLanguage);
+  return {
+    series,
+    labels: { title: `${person.name} · ${entryName} · ${all} · ${valueHeading}`, valueHeading },
+  };
 }
 
 /** A routine or exercise chart, from the prisoner's stored workouts of the routine. */
@@ -46,6 +64,7 @@ export function workoutPlan({ person, type, routine, measure, entry, entryName }
 
 export function seriesToDraw(choice: ChartChoice): Plan {
   const { person, type } = choice;
+  if (type === "Exercise" && choice.allTortures) return acrossPlan(choice);
   if (type === "Routine" || type === "Exercise") return workoutPlan(choice);
   const series = type === "Weight" ? weightSeries(person) : bmiSeries(person);
   if (series.length === 0) return { message: (type === "Weight" ? noBodyWeight : noBmi)[state.gvLanguage] };

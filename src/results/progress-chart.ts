@@ -4,6 +4,7 @@ import type { LanguageCode } from "../core/language";
 import { intlLocale } from "../core/language-code";
 import { createLineChart } from "../platform/chart";
 import { el } from "../platform/ui/dom";
+import { focusBelowHeader } from "../platform/ui/focus";
 import { notDone } from "./chart-notices";
 
 export interface ChartLabels {
@@ -25,7 +26,7 @@ export interface ProgressChart {
     language: LanguageCode,
   ): Promise<void>;
   clear(): void;
-  /** Moves the input focus to the chart's title. */
+  /** Moves the input focus to the chart's title and brings it into view below the screen's header. */
   focus(): void;
 }
 
@@ -75,7 +76,7 @@ export function createProgressChart(): ProgressChart {
       body.replaceChildren();
     },
     focus() {
-      title.focus();
+      focusBelowHeader(title);
     },
   };
 }

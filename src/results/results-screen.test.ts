@@ -104,6 +104,20 @@ beforeEach(() => {
   choose("selectPrisonerP9", "Prisoner 1");
 });
 
+it("lists a superset entry of a routine by both of its exercises", () => {
+  state.gvRoutines = [
+    alpha,
+    gvRoutineObj(2, "Charlie", "", 60, true, [
+      gvRoutineExObj(1, true, 3, ["10", "10"]),
+      gvRoutineExObj(2, false, undefined, ["8"]),
+    ]),
+  ];
+  showPage9();
+  choose("chartSelectP9", "Exercise");
+  choose("selectRoutineP9", "Charlie");
+  expect(menuTexts("selectExerciseP9")).toEqual(["Select Exercise", "Push-up + Plank", "Squat"]);
+});
+
 describe("the routine menu after the routine list changed", () => {
   it("keeps choosing the routine it shows when a routine is added before it", () => {
     choose("chartSelectP9", "Routine");

@@ -23,14 +23,14 @@ export function measuresOf(type: ChartType | undefined): readonly Measure[] {
   return [];
 }
 
-interface SetValues {
+export interface SetValues {
   w: number;
   r: number;
 }
 
 // A set whose weight or reps is not a number adds nothing, rather than
 // turning the whole point into NaN.
-function performanceValue(sets: readonly SetValues[], measure: Measure): number {
+export function performanceValue(sets: readonly SetValues[], measure: Measure): number {
   let value = 0;
   for (const { w, r } of sets) {
     let setValue: number;

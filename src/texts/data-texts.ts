@@ -1,26 +1,34 @@
 // The words of the Your Data screen and its messages, in each language.
 import type { LanguageCode } from "../core/language";
-import { intlLocale } from "../core/language-code";
+import { type CountForms, countText, intlLocale, pluralForm } from "../core/language-code";
 import type { Localised } from "./notices";
 
-export const dataTexts: Record<string, Localised> = {
-  saveBackup: { en: "Save Backup", es: "Guardar copia", pt: "Guardar cópia" },
+export const dataTexts = {
+  saveBackup: {
+    en: "Save Backup",
+    es: "Guardar copia de seguridad",
+    pt: "Guardar cópia de segurança",
+  },
   saveBackupLine: {
     en: "All your data in one file, to keep somewhere safe.",
     es: "Todos tus datos en un archivo, para guardarlo en un lugar seguro.",
     pt: "Todos os seus dados num ficheiro, para guardar num lugar seguro.",
   },
-  restoreBackup: { en: "Restore Backup", es: "Restaurar copia", pt: "Restaurar cópia" },
+  restoreBackup: {
+    en: "Restore Backup",
+    es: "Restaurar copia de seguridad",
+    pt: "Restaurar cópia de segurança",
+  },
   restoreBackupLine: {
     en: "Replace the data on this device with a saved backup.",
-    es: "Sustituye los datos de este dispositivo por una copia guardada.",
-    pt: "Substitui os dados deste dispositivo por uma cópia guardada.",
+    es: "Sustituye los datos de este dispositivo por una copia de seguridad guardada.",
+    pt: "Substitui os dados deste dispositivo por uma cópia de segurança guardada.",
   },
   exportHistory: { en: "Export History", es: "Exportar historial", pt: "Exportar histórico" },
   exportHistoryLine: {
     en: "Every set you logged, as a spreadsheet file (CSV).",
-    es: "Todas las series que registraste, en un archivo de hoja de cálculo (CSV).",
-    pt: "Todas as séries que registou, num ficheiro de folha de cálculo (CSV).",
+    es: "Todos los sets que registraste, en un archivo de hoja de cálculo (CSV).",
+    pt: "Todos os sets que registou, num ficheiro de folha de cálculo (CSV).",
   },
   importWorkouts: { en: "Import Workouts", es: "Importar entrenamientos", pt: "Importar treinos" },
   importWorkoutsLine: {
@@ -63,31 +71,35 @@ export const dataTexts: Record<string, Localised> = {
     es: "¿Quitarlos para siempre? No se podrán recuperar.",
     pt: "Removê-los para sempre? Não será possível recuperá-los.",
   },
-  backupSaved: { en: "Backup saved.", es: "Copia guardada.", pt: "Cópia guardada." },
+  backupSaved: {
+    en: "Backup saved.",
+    es: "Copia de seguridad guardada.",
+    pt: "Cópia de segurança guardada.",
+  },
   restored: {
     en: "The backup was restored.",
-    es: "Se restauró la copia.",
-    pt: "A cópia foi restaurada.",
+    es: "Se restauró la copia de seguridad.",
+    pt: "A cópia de segurança foi restaurada.",
   },
   restoreFull: {
     en: "The backup could not be restored because Gorvane's storage is full. The data on this device is unchanged.",
-    es: "No se pudo restaurar la copia porque el almacenamiento de Gorvane está lleno. Los datos de este dispositivo no han cambiado.",
-    pt: "Não foi possível restaurar a cópia porque o armazenamento do Gorvane está cheio. Os dados deste dispositivo não mudaram.",
+    es: "No se pudo restaurar la copia de seguridad porque el almacenamiento de Gorvane está lleno. Los datos de este dispositivo no han cambiado.",
+    pt: "Não foi possível restaurar a cópia de segurança porque o armazenamento do Gorvane está cheio. Os dados deste dispositivo não mudaram.",
   },
   notBackup: {
     en: "This file is not a Gorvane backup, so nothing was changed.",
-    es: "Este archivo no es una copia de Gorvane, así que no se cambió nada.",
-    pt: "Este ficheiro não é uma cópia do Gorvane, por isso nada foi alterado.",
+    es: "Este archivo no es una copia de seguridad de Gorvane, así que no se cambió nada.",
+    pt: "Este ficheiro não é uma cópia de segurança do Gorvane, por isso nada foi alterado.",
   },
   newerBackup: {
-    en: "This backup comes from a newer Gorvane",
-    es: "Esta copia procede de un Gorvane más reciente",
-    pt: "Esta cópia vem de um Gorvane mais recente",
+    en: "This backup was saved by a newer version of Gorvane, so nothing was restored and the data on this device is unchanged. Open Gorvane while online so that it updates to the new version, then restore the backup again.",
+    es: "Esta copia de seguridad se guardó con una versión más reciente de Gorvane, así que no se restauró nada y los datos de este dispositivo no han cambiado. Abre Gorvane con conexión para que se actualice a la versión nueva y vuelve a restaurar la copia de seguridad.",
+    pt: "Esta cópia de segurança foi guardada por uma versão mais recente do Gorvane, por isso nada foi restaurado e os dados deste dispositivo não mudaram. Abra o Gorvane com ligação à Internet para que se atualize para a versão nova e volte a restaurar a cópia de segurança.",
   },
   reminder: {
     en: "Your workouts are only on this device. Save a backup.",
-    es: "Tus entrenamientos solo están en este dispositivo. Guarda una copia.",
-    pt: "Os seus treinos só estão neste dispositivo. Guarde uma cópia.",
+    es: "Tus entrenamientos solo están en este dispositivo. Guarda una copia de seguridad.",
+    pt: "Os seus treinos só estão neste dispositivo. Guarde uma cópia de segurança.",
   },
   notExport: {
     en: "This file is not a Strong or Hevy export.",
@@ -121,15 +133,15 @@ export const dataTexts: Record<string, Localised> = {
   },
   restoreChanged: {
     en: "Another window of Gorvane changed the data while you were asked, so nothing was restored. Choose the backup again to restore it over the data as it is now.",
-    es: "Otra ventana de Gorvane cambió los datos mientras se te preguntaba, así que no se restauró nada. Elige la copia otra vez para restaurarla sobre los datos tal como están ahora.",
-    pt: "Outra janela do Gorvane alterou os dados enquanto lhe era perguntado, por isso nada foi restaurado. Escolha a cópia outra vez para a restaurar sobre os dados tal como estão agora.",
+    es: "Otra ventana de Gorvane cambió los datos mientras se te preguntaba, así que no se restauró nada. Elige la copia de seguridad otra vez para restaurarla sobre los datos tal como están ahora.",
+    pt: "Outra janela do Gorvane alterou os dados enquanto lhe era perguntado, por isso nada foi restaurado. Escolha a cópia de segurança outra vez para a restaurar sobre os dados tal como estão agora.",
   },
   restoreDiscardsWorkout: {
     en: "The workout under way will be discarded.",
     es: "El entrenamiento en curso se descartará.",
     pt: "O treino em curso será descartado.",
   },
-};
+} satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */
 export function dataText(key: keyof typeof dataTexts, language: LanguageCode): string {
@@ -151,7 +163,11 @@ export function storageUsedLine(megabytes: number, language: LanguageCode): stri
 /** `date` is the local date of the last backup, or undefined when none was saved. */
 export function lastBackupLine(date: string | undefined, language: LanguageCode): string {
   const when = date ?? { en: "never", es: "nunca", pt: "nunca" }[language];
-  return { en: `Last backup: ${when}`, es: `Última copia: ${when}`, pt: `Última cópia: ${when}` }[language];
+  return {
+    en: `Last backup: ${when}`,
+    es: `Última copia de seguridad: ${when}`,
+    pt: `Última cópia de segurança: ${when}`,
+  }[language];
 }
 
 export interface BackupSummaryWords {
@@ -163,12 +179,57 @@ export interface BackupSummaryWords {
   discardsWorkout?: boolean;
 }
 
+/** The counted things the messages name, each in the form that agrees with its count. */
+const counted = {
+  prisoners: {
+    en: { one: "prisoner", other: "prisoners" },
+    es: { one: "prisionero", other: "prisioneros" },
+    pt: { one: "prisioneiro", other: "prisioneiros" },
+  },
+  ownRoutines: {
+    en: { one: "torture of your own", other: "tortures of your own" },
+    es: { one: "tortura propia", other: "torturas propias" },
+    pt: { one: "tortura própria", other: "torturas próprias" },
+  },
+  routines: {
+    en: { one: "torture", other: "tortures" },
+    es: { one: "tortura", other: "torturas" },
+    pt: { one: "tortura", other: "torturas" },
+  },
+  workouts: {
+    en: { one: "workout", other: "workouts" },
+    es: { one: "entrenamiento", other: "entrenamientos" },
+    pt: { one: "treino", other: "treinos" },
+  },
+  exercisesFound: {
+    en: { one: "exercise found", other: "exercises found" },
+    es: { one: "ejercicio encontrado", other: "ejercicios encontrados" },
+    pt: { one: "exercício encontrado", other: "exercícios encontrados" },
+  },
+  matched: {
+    en: { one: "matched", other: "matched" },
+    es: { one: "reconocido", other: "reconocidos" },
+    pt: { one: "reconhecido", other: "reconhecidos" },
+  },
+  fresh: {
+    en: { one: "new", other: "new" },
+    es: { one: "nuevo", other: "nuevos" },
+    pt: { one: "novo", other: "novos" },
+  },
+} satisfies Record<string, Record<LanguageCode, CountForms>>;
+
+const count = (n: number, what: keyof typeof counted, language: LanguageCode) =>
+  countText(n, language, counted[what][language]);
+
 export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
   const discards = s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : "";
+  const prisoners = count(s.prisoners, "prisoners", language);
+  const routines = count(s.routines, "ownRoutines", language);
+  const workouts = count(s.workouts, "workouts", language);
   return {
-    en: `This backup of ${s.date} holds ${s.prisoners} prisoners, ${s.routines} tortures of your own and ${s.workouts} workouts.${discards} Replace all the data on this device with it?`,
-    es: `Esta copia del ${s.date} contiene ${s.prisoners} prisioneros, ${s.routines} torturas propias y ${s.workouts} entrenamientos.${discards} ¿Sustituir todos los datos de este dispositivo por ella?`,
-    pt: `Esta cópia de ${s.date} contém ${s.prisoners} prisioneiros, ${s.routines} torturas próprias e ${s.workouts} treinos.${discards} Substituir todos os dados deste dispositivo por ela?`,
+    en: `This backup of ${s.date} holds ${prisoners}, ${routines} and ${workouts}.${discards} Replace all the data on this device with it?`,
+    es: `Esta copia de seguridad del ${s.date} contiene ${prisoners}, ${routines} y ${workouts}.${discards} ¿Sustituir todos los datos de este dispositivo por ella?`,
+    pt: `Esta cópia de segurança de ${s.date} contém ${prisoners}, ${routines} e ${workouts}.${discards} Substituir todos os dados deste dispositivo por ela?`,
   }[language];
 }
 
@@ -176,8 +237,8 @@ export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): 
 export function backupPartUnreadable(what: string, language: LanguageCode): string {
   return {
     en: `This backup cannot be restored: ${what} in it could not be read. Nothing was changed.`,
-    es: `Esta copia no se puede restaurar: no se pudo leer ${what}. No se cambió nada.`,
-    pt: `Esta cópia não pode ser restaurada: não foi possível ler ${what}. Nada foi alterado.`,
+    es: `Esta copia de seguridad no se puede restaurar: no se pudo leer ${what}. No se cambió nada.`,
+    pt: `Esta cópia de segurança não pode ser restaurada: não foi possível ler ${what}. Nada foi alterado.`,
   }[language];
 }
 
@@ -208,8 +269,8 @@ export function importValueRefused(
     },
     repsTooHigh: {
       en: "a set of more than 1,000 reps",
-      es: "una serie de más de 1000 repeticiones",
-      pt: "uma série de mais de 1000 repetições",
+      es: "un set de más de 1000 repeticiones",
+      pt: "um set de mais de 1000 repetições",
     },
     futureDate: {
       en: "a workout dated in the future",
@@ -239,26 +300,55 @@ export interface ImportWords {
   unitless?: "kg" | "lb";
 }
 
-const leftOutNames: Record<string, Localised> = {
-  warmUp: { en: "warm-up sets", es: "series de calentamiento", pt: "séries de aquecimento" },
-  restTimer: { en: "rest timer rows", es: "filas de descanso", pt: "linhas de descanso" },
-  note: { en: "note rows", es: "filas de notas", pt: "linhas de notas" },
-  timed: { en: "timed sets", es: "series por tiempo", pt: "séries por tempo" },
-  noReps: { en: "sets without reps", es: "series sin repeticiones", pt: "séries sem repetições" },
+const leftOutNames: Record<string, Record<LanguageCode, CountForms>> = {
+  warmUp: {
+    en: { one: "warm-up set", other: "warm-up sets" },
+    es: { one: "set de calentamiento", other: "sets de calentamiento" },
+    pt: { one: "set de aquecimento", other: "sets de aquecimento" },
+  },
+  restTimer: {
+    en: { one: "rest timer row", other: "rest timer rows" },
+    es: { one: "fila de descanso", other: "filas de descanso" },
+    pt: { one: "linha de descanso", other: "linhas de descanso" },
+  },
+  note: {
+    en: { one: "note row", other: "note rows" },
+    es: { one: "fila de notas", other: "filas de notas" },
+    pt: { one: "linha de notas", other: "linhas de notas" },
+  },
+  timed: {
+    en: { one: "timed set", other: "timed sets" },
+    es: { one: "set por tiempo", other: "sets por tiempo" },
+    pt: { one: "set por tempo", other: "sets por tempo" },
+  },
+  noReps: {
+    en: { one: "set without reps", other: "sets without reps" },
+    es: { one: "set sin repeticiones", other: "sets sin repeticiones" },
+    pt: { one: "set sem repetições", other: "sets sem repetições" },
+  },
   beyondCap: {
-    en: "older workouts beyond the 50 kept",
-    es: "entrenamientos antiguos más allá de los 50 guardados",
-    pt: "treinos antigos além dos 50 guardados",
+    en: { one: "older workout beyond the 50 kept", other: "older workouts beyond the 50 kept" },
+    es: {
+      one: "entrenamiento antiguo más allá de los 50 guardados",
+      other: "entrenamientos antiguos más allá de los 50 guardados",
+    },
+    pt: { one: "treino antigo além dos 50 guardados", other: "treinos antigos além dos 50 guardados" },
   },
   storedDropped: {
-    en: "older stored workouts beyond the 50 kept",
-    es: "entrenamientos guardados más antiguos, más allá de los 50 que se conservan",
-    pt: "treinos guardados mais antigos, além dos 50 que se mantêm",
+    en: { one: "older stored workout beyond the 50 kept", other: "older stored workouts beyond the 50 kept" },
+    es: {
+      one: "entrenamiento guardado más antiguo, más allá de los 50 que se conservan",
+      other: "entrenamientos guardados más antiguos, más allá de los 50 que se conservan",
+    },
+    pt: {
+      one: "treino guardado mais antigo, além dos 50 que se mantêm",
+      other: "treinos guardados mais antigos, além dos 50 que se mantêm",
+    },
   },
   alreadyStored: {
-    en: "workouts already stored",
-    es: "entrenamientos ya guardados",
-    pt: "treinos já guardados",
+    en: { one: "workout already stored", other: "workouts already stored" },
+    es: { one: "entrenamiento ya guardado", other: "entrenamientos ya guardados" },
+    pt: { one: "treino já guardado", other: "treinos já guardados" },
   },
 };
 
@@ -271,7 +361,7 @@ function leftOutLine(w: Pick<ImportWords, "leftOut" | "beyondCapUntil">, languag
   const parts = Object.entries(w.leftOut)
     .filter(([kind, count]) => count > 0 && leftOutNames[kind])
     .map(([kind, count]) => {
-      const words = `${count} ${leftOutNames[kind][language]}`;
+      const words = countText(count, language, leftOutNames[kind][language]);
       return kind === "beyondCap" && w.beyondCapUntil
         ? `${words} (${untilWords(w.beyondCapUntil, language)})`
         : words;
@@ -281,18 +371,20 @@ function leftOutLine(w: Pick<ImportWords, "leftOut" | "beyondCapUntil">, languag
 }
 
 export function importQuestion(w: ImportWords, language: LanguageCode): string {
-  const found = {
-    en: `${w.exercisesFound} exercises found, ${w.exercisesMatched} matched, ${w.exercisesNew} new.`,
-    es: `${w.exercisesFound} ejercicios encontrados, ${w.exercisesMatched} reconocidos, ${w.exercisesNew} nuevos.`,
-    pt: `${w.exercisesFound} exercícios encontrados, ${w.exercisesMatched} reconhecidos, ${w.exercisesNew} novos.`,
-  }[language];
+  const found = [
+    count(w.exercisesFound, "exercisesFound", language),
+    count(w.exercisesMatched, "matched", language),
+    count(w.exercisesNew, "fresh", language),
+  ].join(", ");
+  const workouts = count(w.workouts, "workouts", language);
+  const routines = count(w.routines, "routines", language);
   const question = {
-    en: `Import ${w.workouts} workouts of ${w.routines} tortures for ${w.prisoner}?`,
-    es: `¿Importar ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}?`,
-    pt: `Importar ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}?`,
+    en: `Import ${workouts} of ${routines} for ${w.prisoner}?`,
+    es: `¿Importar ${workouts} de ${routines} para ${w.prisoner}?`,
+    pt: `Importar ${workouts} de ${routines} para ${w.prisoner}?`,
   }[language];
   const unit = w.unitless ? ` ${unitlessLine(w.unitless, language)}` : "";
-  return `${question}${unit} ${found}${leftOutLine(w, language)}`;
+  return `${question}${unit} ${found}.${leftOutLine(w, language)}`;
 }
 
 function unitlessLine(unit: "kg" | "lb", language: LanguageCode): string {
@@ -310,15 +402,29 @@ export function importNothingNew(w: ImportWords, language: LanguageCode): string
   if (old === 0) return dataTexts.nothingNew[language];
   const stored = w.leftOut.alreadyStored ?? 0;
   const until = w.beyondCapUntil ? ` ${untilWords(w.beyondCapUntil, language)}` : "";
-  const storedPart = {
-    en: stored > 0 ? `${stored} of its workouts are already stored, and ` : "",
-    es: stored > 0 ? `${stored} de sus entrenamientos ya están guardados, y ` : "",
-    pt: stored > 0 ? `${stored} dos seus treinos já estão guardados, e ` : "",
-  }[language];
+  const storedForms: Record<LanguageCode, CountForms> = {
+    en: { one: "of its workouts is already stored, and", other: "of its workouts are already stored, and" },
+    es: {
+      one: "de sus entrenamientos ya está guardado, y",
+      other: "de sus entrenamientos ya están guardados, y",
+    },
+    pt: { one: "dos seus treinos já está guardado, e", other: "dos seus treinos já estão guardados, e" },
+  };
+  const storedPart = stored > 0 ? `${countText(stored, language, storedForms[language])} ` : "";
+  const older = pluralForm(
+    old,
+    language,
+    {
+      en: { one: "is older", other: "are older" },
+      es: { one: "es más antiguo", other: "son más antiguos" },
+      pt: { one: "é mais antigo", other: "são mais antigos" },
+    }[language],
+  );
+  const workouts = count(old, "workouts", language);
   return {
-    en: `Nothing new to import: ${storedPart}${old} workouts${until} are older than the 50 kept for each torture.`,
-    es: `No hay nada nuevo que importar: ${storedPart}${old} entrenamientos${until} son más antiguos que los 50 que se conservan por tortura.`,
-    pt: `Não há nada de novo para importar: ${storedPart}${old} treinos${until} são mais antigos do que os 50 que se mantêm por tortura.`,
+    en: `Nothing new to import: ${storedPart}${workouts}${until} ${older} than the 50 kept for each torture.`,
+    es: `No hay nada nuevo que importar: ${storedPart}${workouts}${until} ${older} que los 50 que se conservan por tortura.`,
+    pt: `Não há nada de novo para importar: ${storedPart}${workouts}${until} ${older} do que os 50 que se mantêm por tortura.`,
   }[language];
 }
 
@@ -328,10 +434,21 @@ export function importNoWorkouts(w: Pick<ImportWords, "leftOut">, language: Lang
 }
 
 export function importDone(w: ImportWords, language: LanguageCode): string {
+  const workouts = count(w.workouts, "workouts", language);
+  const routines = count(w.routines, "routines", language);
+  const done = pluralForm(
+    w.workouts,
+    language,
+    {
+      en: { one: "Imported", other: "Imported" },
+      es: { one: "Se importó", other: "Se importaron" },
+      pt: { one: "Foi importado", other: "Foram importados" },
+    }[language],
+  );
   return {
-    en: `Imported ${w.workouts} workouts of ${w.routines} tortures for ${w.prisoner}.`,
-    es: `Se importaron ${w.workouts} entrenamientos de ${w.routines} torturas para ${w.prisoner}.`,
-    pt: `Foram importados ${w.workouts} treinos de ${w.routines} torturas para ${w.prisoner}.`,
+    en: `${done} ${workouts} of ${routines} for ${w.prisoner}.`,
+    es: `${done} ${workouts} de ${routines} para ${w.prisoner}.`,
+    pt: `${done} ${workouts} de ${routines} para ${w.prisoner}.`,
   }[language];
 }
 

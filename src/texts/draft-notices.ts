@@ -15,8 +15,8 @@ export function resumeQuestion(routine: string, prisoner: string, language: Lang
 
 export const discardQuestion: Localised = {
   en: "Discard the torture under way? Its sets are lost.",
-  es: "¿Descartar la tortura en curso? Sus series se perderán.",
-  pt: "Descartar a tortura em curso? As suas séries perdem-se.",
+  es: "¿Descartar la tortura en curso? Sus sets se perderán.",
+  pt: "Descartar a tortura em curso? Os seus sets perdem-se.",
 };
 
 const notResumed: Record<Exclude<DraftCheck, "ok"> | "unreadable", Localised> = {
@@ -74,3 +74,17 @@ export function noRoomQuestion(key: string, language: LanguageCode): string {
   };
   return question[language];
 }
+
+/** Why a kept workout offered in this window was not taken up: another window took it up, or ended it. */
+export const takenElsewhere: Record<"open" | "ended", Localised> = {
+  open: {
+    en: "This torture is already open in another window of Gorvane, so it is left to that window.",
+    es: "Esta tortura ya está abierta en otra ventana de Gorvane, así que queda en manos de esa ventana.",
+    pt: "Esta tortura já está aberta noutra janela do Gorvane, por isso fica entregue a essa janela.",
+  },
+  ended: {
+    en: "This torture was finished or discarded in another window of Gorvane meanwhile, so it is no longer kept on this device.",
+    es: "Esta tortura se terminó o se descartó mientras tanto en otra ventana de Gorvane, así que ya no se guarda en este dispositivo.",
+    pt: "Esta tortura foi terminada ou descartada entretanto noutra janela do Gorvane, por isso já não está guardada neste dispositivo.",
+  },
+};

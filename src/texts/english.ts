@@ -252,6 +252,11 @@ export const english: LanguageTexts = {
     ["done", "Done"],
     ["alert_me_when_a_rest_ends_in_the_background", "Alert me when a rest ends in the background"],
     ["rest_over", "Rest over"],
+    ["find_exercise", "Find Exercise"],
+    ["find_superset_exercise", "Find Superset Exercise"],
+    ["no_exercise_found", "No exercise found"],
+    ["superset_muscle_group", "Superset Muscle Group"],
+    ["torture_history", "Torture History"],
   ],
   memos: englishMemos,
 };

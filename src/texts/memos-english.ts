@@ -9,6 +9,8 @@ const homeMenu = `<h2>Getting around Gorvane</h2>
 <li>“Prisoner Details”: choose the language, and enter your own name in place of the numbered prisoner name, your height, your gender and your units (kilograms or pounds).</li>
 <li>“Create Torture”: design routines, exercises and equipment of your own.</li>
 <li>“Torture Results”: follow your progress in charts of your workouts, your body weight and your BMI.</li>
+<li>“Your Data”: save all your data to a backup file and restore it, export your history as a spreadsheet, import workouts from another app, and save or remove the data kept aside.</li>
+<li>“Torture History”: look back over each past workout; “Delete Workout” removes one.</li>
 <li>“About Gorvane”: this guide.</li>
 </ol>`;
 
@@ -21,13 +23,13 @@ const startingATorture = `<h2>Starting a torture</h2>
 <li>In “Torture Routine”, choose the routine. Routines of your own come from “Create Torture”.</li>
 <li>Press “Punish me!” to begin.</li>
 </ol>
-<p>On the workout screen, press “Start”. Each set gets a row with last time's weight, the target reps and, under “Last”, last time's reps.</p>
+<p>On the workout screen, press “Start”. Every set of the exercise shows from the start, with last time's weight × reps under “Last”.</p>
 <ol>
 <li>Enter the weight you use for the set under “Weight”.</li>
-<li>After the set, enter the reps you did under “Reps”.</li>
-<li>Press “Finished Set”. The rest countdown starts, and a beep tells you when to go again.</li>
-<li>Go on set by set until the exercise is done.</li>
-<li>Go on exercise by exercise until the routine is done and you have survived another day.</li>
+<li>After the set, enter the reps you did under “Reps” and press “Finished Set”.</li>
+<li>The rest counts down and a beep tells you when to go again: “-15s” and “+15s” shorten or lengthen it, “Skip Rest” ends it. Tick “Alert me when a rest ends in the background” to be told while Gorvane is out of sight.</li>
+<li>Go on set by set and exercise by exercise until the routine is done. “Skip Exercise” leaves an exercise empty and moves on.</li>
+<li>“End Torture” ends the workout early, after a question: the exercises you finished are kept, the rest are left empty.</li>
 </ol>`;
 
 /** Instructions of the prisoner details screen. */
@@ -53,7 +55,7 @@ const routineEditor = `<h3>Creating or editing a routine</h3>
 <li>Under “Step 3”, press “Show Exercises”: the table of your new routine opens. On a phone, turn it sideways to see the whole table.</li>
 <li>With the position at 1, press “Add Exercise”.</li>
 <li>Choose the muscle group in “Select Muscle Group”.</li>
-<li>Choose the exercise in “Select Exercise”. “About Exercise” shows a video of it.</li>
+<li>Choose the exercise in “Select Exercise”. “About Exercise” opens a web search for videos that show it.</li>
 <li>For a superset, tick “Superset” and choose the second exercise.</li>
 <li>Enter the target reps of the first set.</li>
 <li>Press “Add” for each further set and give its reps.</li>
@@ -73,7 +75,7 @@ const exerciseEditor = `<h3>Creating or editing an exercise</h3>
 <li>Type the “Exercise name” and the “Exercise description”.</li>
 <li>Press “Enter”.</li>
 <li>Under “Step 3”, choose the muscle group in “Select Muscle Group”.</li>
-<li>Under “Step 4”, choose the equipment it needs, one item or more, and clear the “Select Equipment” entry.</li>
+<li>Under “Step 4”, open “Select Equipment”, tap each item the exercise needs (tap again to take one off) and press “OK”.</li>
 <li>Under “Step 5”, press “Finish Exercise and Save”.</li>
 </ol>`;
 

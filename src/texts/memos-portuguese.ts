@@ -10,6 +10,8 @@ const homeMenu = `<p>Como usar o Gorvane</p>
 <li>“Detalhes do Prisioneiro”: escolha o idioma e indique o seu nome em vez do nome numerado do prisioneiro, a sua altura, o seu sexo e as suas unidades (quilogramas ou libras).</li>
 <li>“Criar a Tortura”: crie as suas próprias rotinas, exercícios e equipamento.</li>
 <li>“Resultados da Tortura”: acompanhe o seu progresso em gráficos dos treinos, do peso corporal e do IMC.</li>
+<li>“Os seus dados”: guarde todos os seus dados numa cópia de segurança e restaure-a, exporte o histórico como folha de cálculo, importe treinos de outra aplicação, e guarde ou remova os dados postos de parte.</li>
+<li>“Histórico da Tortura”: reveja cada treino passado; “Eliminar treino” remove um.</li>
 <li>“Sobre o Gorvane”: este guia.</li>
 </ol>`;
 
@@ -22,13 +24,13 @@ const startingATorture = `<h2>Começar uma tortura</h2>
 <li>Em “Rotina de tortura”, escolha a rotina. As suas próprias rotinas criam-se em “Criar a Tortura”.</li>
 <li>Toque em “Castigar-me!” para começar.</li>
 </ol>
-<p>No ecrã de treino, toque em “Iniciar”. Cada set tem uma linha com o peso da última vez, as repetições-alvo e, em “Anterior”, as repetições da última vez.</p>
+<p>No ecrã de treino, toque em “Iniciar”. Todos os sets do exercício aparecem desde o início, com o peso × repetições da última vez em “Anterior”.</p>
 <ol>
 <li>Escreva em “Peso” o peso que usa no set.</li>
-<li>Depois do set, escreva em “Repetições” as repetições que fez.</li>
-<li>Toque em “Set concluído”. Começa a contagem decrescente do descanso e um bipe avisa quando deve continuar.</li>
-<li>Continue set a set até acabar o exercício.</li>
-<li>Continue exercício a exercício até acabar a rotina e sobreviver mais um dia.</li>
+<li>Depois do set, escreva em “Repetições” as que fez e toque em “Set concluído”.</li>
+<li>O descanso conta de forma decrescente e um bipe avisa quando deve continuar: “-15 s” e “+15 s” encurtam-no ou alongam-no, “Saltar descanso” termina-o. Marque “Avisar-me quando um descanso terminar em segundo plano” para ser avisado mesmo com o Gorvane fora de vista.</li>
+<li>Continue set a set e exercício a exercício até acabar a rotina. “Saltar exercício” deixa um exercício vazio e passa ao seguinte.</li>
+<li>“Terminar a Tortura” acaba o treino mais cedo, depois de uma pergunta: os exercícios concluídos ficam guardados e os restantes ficam vazios.</li>
 </ol>`;
 
 /** Instructions of the prisoner details screen. */
@@ -54,8 +56,8 @@ const routineEditor = `<h3>Criar ou editar uma rotina</h3>
 <li>Em “Passo 3”, toque em “Mostrar exercícios”: abre-se a tabela da nova rotina. Num telemóvel, rode-o para ver a tabela inteira.</li>
 <li>Com a posição em 1, toque em “Adicionar exercício”.</li>
 <li>Escolha o grupo muscular em “Selecionar grupo muscular”.</li>
-<li>Escolha o exercício em “Selecionar exercício”. “Sobre o exercício” mostra um vídeo.</li>
-<li>Para uma supersérie, marque “Superset” e escolha o segundo exercício.</li>
+<li>Escolha o exercício em “Selecionar exercício”. “Sobre o exercício” abre uma pesquisa na web de vídeos que o mostram.</li>
+<li>Para um superset, marque “Superset” e escolha o segundo exercício.</li>
 <li>Escreva as repetições-alvo do primeiro set.</li>
 <li>Toque em “Adicionar” por cada set a mais e indique as repetições.</li>
 <li>Toque em “Concluir” quando estiverem todos os sets do exercício.</li>
@@ -74,7 +76,7 @@ const exerciseEditor = `<h3>Criar ou editar um exercício</h3>
 <li>Escreva o “Nome do exercício” e a “Descrição do exercício”.</li>
 <li>Toque em “Confirmar”.</li>
 <li>Em “Passo 3”, escolha o grupo muscular em “Selecionar grupo muscular”.</li>
-<li>Em “Passo 4”, escolha o equipamento necessário, um ou vários, e desmarque a entrada “Selecionar equipamento”.</li>
+<li>Em “Passo 4”, abra “Selecionar equipamento”, toque em cada item de que o exercício precisa (toque outra vez para o retirar) e toque em “OK”.</li>
 <li>Em “Passo 5”, toque em “Concluir exercício e guardar”.</li>
 </ol>`;
 

@@ -10,6 +10,8 @@ const homeMenu = `<p>Cómo usar Gorvane</p>
 <li>“Detalles del Prisionero”: elige el idioma e indica tu nombre en lugar del nombre numerado del prisionero, tu altura, tu sexo y tus unidades (kilogramos o libras).</li>
 <li>“Crear Tortura”: diseña tus propias rutinas, ejercicios y equipo.</li>
 <li>“Resultados de la Tortura”: sigue tu progreso en gráficos de tus entrenamientos, tu peso corporal y tu IMC.</li>
+<li>“Tus datos”: guarda todos tus datos en una copia de seguridad y restáurala, exporta tu historial como hoja de cálculo, importa entrenamientos de otra aplicación, y guarda o quita los datos apartados.</li>
+<li>“Historial de la Tortura”: repasa cada entrenamiento pasado; “Borrar entrenamiento” quita uno.</li>
 <li>“Acerca de Gorvane”: esta guía.</li>
 </ol>`;
 
@@ -22,13 +24,13 @@ const startingATorture = `<h2>Empezar una tortura</h2>
 <li>En “Rutina de tortura”, elige la rutina. Tus propias rutinas se crean en “Crear Tortura”.</li>
 <li>Toca “Castigarme!” para empezar.</li>
 </ol>
-<p>En la pantalla de entrenamiento, toca “Iniciar”. Cada set tiene una fila con el peso de la última vez, las repeticiones objetivo y, en “Anterior”, las repeticiones de la última vez.</p>
+<p>En la pantalla de entrenamiento, toca “Iniciar”. Todos los sets del ejercicio se ven desde el principio, con el peso × repeticiones de la última vez en “Anterior”.</p>
 <ol>
 <li>Escribe en “Peso” el peso que usas en el set.</li>
-<li>Tras el set, escribe en “Repeticiones” las repeticiones que hiciste.</li>
-<li>Toca “Set terminado”. Empieza la cuenta atrás del descanso y un pitido te avisa cuando toca seguir.</li>
-<li>Sigue set a set hasta terminar el ejercicio.</li>
-<li>Sigue ejercicio a ejercicio hasta terminar la rutina y sobrevivir un día más.</li>
+<li>Tras el set, escribe en “Repeticiones” las que hiciste y toca “Set terminado”.</li>
+<li>El descanso cuenta atrás y un pitido te avisa cuando toca seguir: “-15 s” y “+15 s” lo acortan o alargan, “Saltar descanso” lo termina. Marca “Avisarme cuando termine un descanso en segundo plano” para enterarte aunque Gorvane no esté a la vista.</li>
+<li>Sigue set a set y ejercicio a ejercicio hasta terminar la rutina. “Saltar ejercicio” deja un ejercicio vacío y pasa al siguiente.</li>
+<li>“Terminar la Tortura” acaba el entrenamiento antes, tras una pregunta: se guardan los ejercicios terminados y los demás quedan vacíos.</li>
 </ol>`;
 
 /** Instructions of the prisoner details screen. */
@@ -54,8 +56,8 @@ const routineEditor = `<h3>Crear o editar una rutina</h3>
 <li>En “Paso 3”, toca “Mostrar ejercicios”: se abre la tabla de tu rutina nueva. En un móvil, gíralo para ver la tabla entera.</li>
 <li>Con la posición en 1, toca “Añadir ejercicio”.</li>
 <li>Elige el grupo muscular en “Seleccionar grupo muscular”.</li>
-<li>Elige el ejercicio en “Seleccionar ejercicio”. “Acerca del ejercicio” muestra un vídeo.</li>
-<li>Para una superserie, marca “Superset” y elige el segundo ejercicio.</li>
+<li>Elige el ejercicio en “Seleccionar ejercicio”. “Acerca del ejercicio” abre una búsqueda web de vídeos que lo muestran.</li>
+<li>Para un superset, marca “Superset” y elige el segundo ejercicio.</li>
 <li>Escribe las repeticiones objetivo del primer set.</li>
 <li>Toca “Añadir” por cada set más y pon sus repeticiones.</li>
 <li>Toca “Terminar” cuando estén todos los sets del ejercicio.</li>
@@ -74,7 +76,7 @@ const exerciseEditor = `<h3>Crear o editar un ejercicio</h3>
 <li>Escribe el “Nombre del ejercicio” y la “Descripción del ejercicio”.</li>
 <li>Toca “Aceptar”.</li>
 <li>En “Paso 3”, elige el grupo muscular en “Seleccionar grupo muscular”.</li>
-<li>En “Paso 4”, elige el equipo que necesita, uno o varios, y desmarca la entrada “Seleccionar equipo”.</li>
+<li>En “Paso 4”, abre “Seleccionar equipo”, toca cada elemento que necesita el ejercicio (tócalo otra vez para quitarlo) y toca “OK”.</li>
 <li>En “Paso 5”, toca “Terminar ejercicio y guardar”.</li>
 </ol>`;
 

@@ -1,14 +1,15 @@
 // Messages about the device's storage, in each language. They are not screen
 // phrases, so they live apart from the phrase tables.
 import type { LanguageCode } from "../core/language";
+import type { StoredKey } from "../core/store";
 
 /** A message in each language. */
 export type Localised = Record<LanguageCode, string>;
 
 export const storageFull: Localised = {
-  en: "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). Save a backup under Your Data on the home screen, where the storage used is shown, to keep everything safe before removing old history.",
-  es: "No se pudo guardar este cambio: el almacenamiento de Gorvane está lleno (el navegador le reserva unos pocos megabytes). Guarda una copia en Tus datos, en la pantalla de inicio, donde se muestra el almacenamiento usado, para tenerlo todo a salvo antes de quitar historial antiguo.",
-  pt: "Não foi possível guardar esta alteração: o armazenamento do Gorvane está cheio (o navegador reserva-lhe poucos megabytes). Guarde uma cópia em Os seus dados, no ecrã inicial, onde se mostra o armazenamento usado, para manter tudo seguro antes de remover histórico antigo.",
+  en: "This change could not be saved: Gorvane's storage is full (the browser keeps a few megabytes for it). To make room, open “Your Data” on the home screen: save a backup with “Save Backup”, then remove what is listed under “Data kept aside”, or delete old workouts with “Delete Workout” in “Torture History”.",
+  es: "No se pudo guardar este cambio: el almacenamiento de Gorvane está lleno (el navegador le reserva unos pocos megabytes). Para hacer sitio, abre «Tus datos» en la pantalla de inicio: guarda una copia de seguridad con «Guardar copia de seguridad» y después quita lo que aparece en «Datos apartados», o borra entrenamientos antiguos con «Borrar entrenamiento» en «Historial de la Tortura».",
+  pt: "Não foi possível guardar esta alteração: o armazenamento do Gorvane está cheio (o navegador reserva-lhe poucos megabytes). Para libertar espaço, abra «Os seus dados» no ecrã inicial: guarde uma cópia de segurança com «Guardar cópia de segurança» e depois remova o que está em «Dados postos de parte», ou elimine treinos antigos com «Eliminar treino» em «Histórico da Tortura».",
 };
 
 export const unreadableIntro: Localised = {
@@ -23,8 +24,11 @@ export const newVersionReady: Localised = {
   pt: "Está pronta uma nova versão do Gorvane. Carregá-la agora?",
 };
 
-/** What each storage key holds, as a user would call it. */
-export const keyDescriptions: Record<string, Localised> = {
+/** The keys the app keeps beside the eight, each of which a message may have to name. */
+type SideKey = "gvWorkout" | "gvResults.unmatched" | "gvBackup" | "gvRestAlerts" | "gvNotes";
+
+/** What each storage key holds, as a user would call it; every key has its words, none misspelt. */
+const described = {
   gvPersonID: { en: "the current prisoner", es: "el prisionero actual", pt: "o prisioneiro atual" },
   gvPeople: {
     en: "the prisoners' details",
@@ -49,15 +53,19 @@ export const keyDescriptions: Record<string, Localised> = {
   },
   gvBackup: {
     en: "the date of the last backup",
-    es: "la fecha de la última copia",
-    pt: "a data da última cópia",
+    es: "la fecha de la última copia de seguridad",
+    pt: "a data da última cópia de segurança",
   },
   gvRestAlerts: {
     en: "the rest alert setting",
     es: "el ajuste del aviso de descanso",
     pt: "a definição do aviso de descanso",
   },
-};
+  gvNotes: { en: "the notes on workouts", es: "las notas de los entrenamientos", pt: "as notas dos treinos" },
+} satisfies Record<StoredKey | SideKey, Localised>;
+
+/** Looked up by any key text; a key without words is shown as it is. */
+export const keyDescriptions: Readonly<Record<string, Localised>> = described;
 
 export function unreadableMessage(keys: readonly string[], language: LanguageCode): string {
   const items = keys.map((key) => `${keyDescriptions[key]?.[language] ?? key} (${key}.unreadable)`);

@@ -113,7 +113,7 @@ describe("registered languages", () => {
     ["en", "Punish me!", "Punish me!"],
     ["es", "Create New/Edit existing", "Crear nuevo/Editar existente"],
     ["pt", "Obese Class II (Severely obese)", "Obesidade de classe II (grave)"],
-    ["es", "Non gym equipment", "Otro material (no de gimnasio)"],
+    ["es", "Non gym equipment", "Otro equipo (no de gimnasio)"],
     ["pt", "Select Superset", "Select Superset"],
   ] as const)("in %s show %j as %j", (code, phrase, shown) => {
     state.gvLanguage = code;
@@ -153,7 +153,7 @@ const listSizes = (markup: string) =>
   [...markup.matchAll(/<ol>([\s\S]*?)<\/ol>/g)].map(([, list]) => list.split("<li>").length - 1);
 
 const MEMO_FORMS = [
-  { memo: 1, heading: "h2", steps: [5] },
+  { memo: 1, heading: "h2", steps: [7] },
   { memo: 2, heading: "h2", steps: [4, 5] },
   { memo: 3, heading: "h2", steps: [4] },
   { memo: 4, heading: "h3", steps: [17] },
@@ -163,7 +163,7 @@ const MEMO_FORMS = [
 
 // The phrase keys of the controls that each memo's steps tell the user to use.
 const NAMED_CONTROLS: Record<number, readonly string[]> = {
-  1: ["start_torture", "prisoner_details", "create_torture", "torture_results", "about_gorvane"],
+  1: ["start_torture", "prisoner_details", "create_torture", "torture_results", "your_data", "about_gorvane"],
   2: [
     "prisoner",
     "prisoner_details",
@@ -178,6 +178,10 @@ const NAMED_CONTROLS: Record<number, readonly string[]> = {
     "weight",
     "reps",
     "finished_set",
+    "-15s",
+    "+15s",
+    "skip_rest",
+    "alert_me_when_a_rest_ends_in_the_background",
   ],
   3: [
     "language",
@@ -267,6 +271,12 @@ describe("help memos", () => {
       expect(unnamed).toEqual([]);
     },
   );
+
+  // The equipment menu takes several choices and closes with its own OK; its title is no entry to clear.
+  it.each(byName(languages))("%s memo 5 tells to close the equipment menu with OK", (_, texts) => {
+    expect(texts.memos[4]).toContain(`“${textOf(texts, "select_equipment")}”`);
+    expect(texts.memos[4]).toContain("“OK”");
+  });
 
   it.each(byName(translations))("%s memo 1 opens with its own 'How to use Gorvane' line", (_, texts) => {
     const opening = `<p>${textOf(texts, "how_to_use_gorvane")}</p>`;

@@ -85,13 +85,13 @@ export const portuguese: LanguageTexts = {
     ],
     ["please_select_muscle_group_and_exercise", "Selecione o grupo muscular e o exercício"],
     ["invalid_number_for_position", "Número inválido para a posição"],
-    ["please_select_superset_exercise", "Selecione o exercício da supersérie"],
+    ["please_select_superset_exercise", "Selecione o exercício do superset"],
     ["invalid_number_for_reps", "Número inválido para as repetições"],
-    ["invalid_number_for_superset_reps", "Número inválido para as repetições da supersérie"],
+    ["invalid_number_for_superset_reps", "Número inválido para as repetições do superset"],
     ["select_routine", "Selecionar rotina"],
     [
       "you_cannot_edit_or_delete_built_in_routines._please_select_copy_existing.",
-      "Não pode editar nem eliminar as rotinas predefinidas. Selecione Copiar existente.",
+      "Não pode editar nem eliminar as rotinas predefinidas. Selecione «Copiar existente».",
     ],
     ["you_cannot_delete_built_in_routines.", "Não pode eliminar as rotinas predefinidas."],
     [
@@ -106,13 +106,13 @@ export const portuguese: LanguageTexts = {
     ["invalid_number_for_from/to_position", "Número inválido para a posição de origem/destino"],
     [
       "you_cannot_edit_built_in_exercises._please_select_copy_existing.",
-      "Não pode editar os exercícios predefinidos. Selecione Copiar existente.",
+      "Não pode editar os exercícios predefinidos. Selecione «Copiar existente».",
     ],
     ["select_exercise", "Selecionar exercício"],
     ["select_equipment", "Selecionar equipamento"],
     [
       "please_select_create_new_exercise_/_edit_existing.",
-      "Selecione criar exercício novo / editar existente.",
+      "Selecione «Criar novo» ou «Editar existente» para o exercício.",
     ],
     ["please_select_existing_exercise.", "Selecione um exercício existente."],
     [
@@ -127,11 +127,11 @@ export const portuguese: LanguageTexts = {
     ["select_equipment._please_go_back_to_step_4.", "Selecione o equipamento. Volte ao Passo 4."],
     [
       "you_cannot_edit_or_delete_built_in_equipment._please_select_copy_existing.",
-      "Não pode editar nem eliminar o equipamento predefinido. Selecione Copiar existente.",
+      "Não pode editar nem eliminar o equipamento predefinido. Selecione «Copiar existente».",
     ],
     [
       "select_create_new_/_edit_existing_equipment._please_go_back_to_step_1.",
-      "Selecione criar equipamento novo / editar existente. Volte ao Passo 1.",
+      "Selecione «Criar novo» ou «Editar existente» para o equipamento. Volte ao Passo 1.",
     ],
     [
       "invalid_value_for_equipment_name._please_go_back_to_step_2",
@@ -178,7 +178,7 @@ export const portuguese: LanguageTexts = {
     ["create_equipment", "Criar equipamento"],
     [
       "select_muscle_group_and_exercise_above._add_sets_and_reps_by_clicking_green_add_button_below.",
-      "Selecione acima o grupo muscular e o exercício. Adicione séries e repetições com o botão verde «Adicionar» abaixo.",
+      "Selecione acima o grupo muscular e o exercício. Adicione sets e repetições com o botão verde «Adicionar» abaixo.",
     ],
     ["step_1", "Passo 1"],
     ["create_new/edit_existing", "Criar novo/Editar existente"],
@@ -202,7 +202,7 @@ export const portuguese: LanguageTexts = {
     ["exercise_at_position", "exercício na posição"],
     ["add_exercise", "Adicionar exercício"],
     ["select_muscle_group_and_exercise", "Selecionar grupo muscular e exercício"],
-    ["add_or_remove_set", "Adicionar ou remover série"],
+    ["add_or_remove_set", "Adicionar ou remover set"],
     ["finish", "Concluir"],
     ["move_exercise", "Mover exercício"],
     ["from_position", "da posição"],
@@ -254,6 +254,11 @@ export const portuguese: LanguageTexts = {
     ["done", "Concluído"],
     ["alert_me_when_a_rest_ends_in_the_background", "Avisar-me quando um descanso terminar em segundo plano"],
     ["rest_over", "Descanso terminado"],
+    ["find_exercise", "Procurar exercício"],
+    ["find_superset_exercise", "Procurar exercício do superset"],
+    ["no_exercise_found", "Nenhum exercício encontrado"],
+    ["superset_muscle_group", "Grupo muscular do superset"],
+    ["torture_history", "Histórico da Tortura"],
   ],
   memos: portugueseMemos,
 };

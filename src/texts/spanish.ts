@@ -85,13 +85,13 @@ export const spanish: LanguageTexts = {
     ],
     ["please_select_muscle_group_and_exercise", "Selecciona el grupo muscular y el ejercicio"],
     ["invalid_number_for_position", "Número no válido para la posición"],
-    ["please_select_superset_exercise", "Selecciona el ejercicio de la superserie"],
+    ["please_select_superset_exercise", "Selecciona el ejercicio del superset"],
     ["invalid_number_for_reps", "Número no válido para las repeticiones"],
-    ["invalid_number_for_superset_reps", "Número no válido para las repeticiones de la superserie"],
+    ["invalid_number_for_superset_reps", "Número no válido para las repeticiones del superset"],
     ["select_routine", "Seleccionar rutina"],
     [
       "you_cannot_edit_or_delete_built_in_routines._please_select_copy_existing.",
-      "No puedes editar ni borrar las rutinas predefinidas. Selecciona Copiar existente.",
+      "No puedes editar ni borrar las rutinas predefinidas. Selecciona «Copiar existente».",
     ],
     ["you_cannot_delete_built_in_routines.", "No puedes borrar las rutinas predefinidas."],
     [
@@ -106,13 +106,13 @@ export const spanish: LanguageTexts = {
     ["invalid_number_for_from/to_position", "Número no válido para la posición de origen/destino"],
     [
       "you_cannot_edit_built_in_exercises._please_select_copy_existing.",
-      "No puedes editar los ejercicios predefinidos. Selecciona Copiar existente.",
+      "No puedes editar los ejercicios predefinidos. Selecciona «Copiar existente».",
     ],
     ["select_exercise", "Seleccionar ejercicio"],
     ["select_equipment", "Seleccionar equipo"],
     [
       "please_select_create_new_exercise_/_edit_existing.",
-      "Selecciona crear ejercicio nuevo / editar existente.",
+      "Selecciona «Crear nuevo» o «Editar existente» para el ejercicio.",
     ],
     ["please_select_existing_exercise.", "Selecciona un ejercicio existente."],
     [
@@ -127,11 +127,11 @@ export const spanish: LanguageTexts = {
     ["select_equipment._please_go_back_to_step_4.", "Selecciona el equipo. Vuelve al Paso 4."],
     [
       "you_cannot_edit_or_delete_built_in_equipment._please_select_copy_existing.",
-      "No puedes editar ni borrar el equipo predefinido. Selecciona Copiar existente.",
+      "No puedes editar ni borrar el equipo predefinido. Selecciona «Copiar existente».",
     ],
     [
       "select_create_new_/_edit_existing_equipment._please_go_back_to_step_1.",
-      "Selecciona crear equipo nuevo / editar existente. Vuelve al Paso 1.",
+      "Selecciona «Crear nuevo» o «Editar existente» para el equipo. Vuelve al Paso 1.",
     ],
     [
       "invalid_value_for_equipment_name._please_go_back_to_step_2",
@@ -178,7 +178,7 @@ export const spanish: LanguageTexts = {
     ["create_equipment", "Crear equipo"],
     [
       "select_muscle_group_and_exercise_above._add_sets_and_reps_by_clicking_green_add_button_below.",
-      "Selecciona arriba el grupo muscular y el ejercicio. Añade series y repeticiones con el botón verde «Añadir» de abajo.",
+      "Selecciona arriba el grupo muscular y el ejercicio. Añade sets y repeticiones con el botón verde «Añadir» de abajo.",
     ],
     ["step_1", "Paso 1"],
     ["create_new/edit_existing", "Crear nuevo/Editar existente"],
@@ -202,7 +202,7 @@ export const spanish: LanguageTexts = {
     ["exercise_at_position", "ejercicio en la posición"],
     ["add_exercise", "Añadir ejercicio"],
     ["select_muscle_group_and_exercise", "Seleccionar grupo muscular y ejercicio"],
-    ["add_or_remove_set", "Añadir o quitar serie"],
+    ["add_or_remove_set", "Añadir o quitar set"],
     ["finish", "Terminar"],
     ["move_exercise", "Mover ejercicio"],
     ["from_position", "desde la posición"],
@@ -226,7 +226,7 @@ export const spanish: LanguageTexts = {
     ["select_equip_type", "Seleccionar tipo de equipo"],
     ["finish_equipment_and_save", "Terminar equipo y guardar"],
     ["select_type", "Seleccionar tipo"],
-    ["non_gym_equipment", "Otro material (no de gimnasio)"],
+    ["non_gym_equipment", "Otro equipo (no de gimnasio)"],
     ["bench", "Banco"],
     ["miscellaneous", "Varios"],
     ["free_weights", "Pesas sueltas"],
@@ -254,6 +254,11 @@ export const spanish: LanguageTexts = {
     ["done", "Listo"],
     ["alert_me_when_a_rest_ends_in_the_background", "Avisarme cuando termine un descanso en segundo plano"],
     ["rest_over", "Descanso terminado"],
+    ["find_exercise", "Buscar ejercicio"],
+    ["find_superset_exercise", "Buscar ejercicio del superset"],
+    ["no_exercise_found", "No se encontró ningún ejercicio"],
+    ["superset_muscle_group", "Grupo muscular del superset"],
+    ["torture_history", "Historial de la Tortura"],
   ],
   memos: spanishMemos,
 };

@@ -21,6 +21,7 @@ const deviceData = {
   gvResults: '[{"id":0,"person":0,"routine":7,"workout":[{"exid":1,"sSet":false,"results":[]}]}]',
   gvLanguage: '"pt"',
   gvWorkout: '{"step":3,"note":"a\\\\b"}',
+  gvNotes: '{"0:2026-03-02T07:05:00.000Z":"knee \\"sore\\"\\nlight day"}',
   "gvPeople.unreadable": "{ broken",
   "gvResults.unmatched": "[]",
 };

@@ -5,6 +5,7 @@ import { version } from "../../package.json";
 import "./data-screen.css";
 import { gvTranslate } from "../core/language";
 import { dateInLanguage } from "../core/language-code";
+import { readNotes } from "../core/notes";
 import { state } from "../core/state";
 import { keyValueStore, writeKey } from "../core/stored-values";
 import type { App } from "../platform/app";
@@ -94,6 +95,7 @@ export function mountDataScreen(
       { routines: state.gvRoutines, exercises: state.gvExercises },
       storedResults() as Parameters<typeof historyCsv>[1],
       state.gvPeople,
+      readNotes(),
     );
     await services.files.save(historyFileName(now), csv, "text/csv");
   };

@@ -45,9 +45,9 @@ const body = (csv: string) => csv.slice(1).split("\r\n").slice(1, -1);
 describe("historyCsv", () => {
   it("starts with a byte-order mark and the header, and ends every line with CRLF only", () => {
     const csv = historyCsv(lists, [record(0, 0, 0, [plain(1, [done(first, sets(["60", "5"]))])])], people);
-    expect(csv.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed\r\n")).toBe(
-      true,
-    );
+    expect(
+      csv.startsWith("\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed,Notes\r\n"),
+    ).toBe(true);
     expect(csv.endsWith("\r\n")).toBe(true);
     expect(csv.replaceAll("\r\n", "")).not.toMatch(/[\r\n]/u);
   });
@@ -60,10 +60,10 @@ describe("historyCsv", () => {
       record(1, 1, 7, [plain(2, [done(second, sets(["135", "8"]))])]),
     ];
     expect(body(historyCsv(lists, results, people))).toEqual([
-      "2026-01-05 07:03,Ann,Beginner Full Body,Squat,1,100,kg,5,no",
-      "2026-01-05 07:03,Ann,Beginner Full Body,Squat,2,100,kg,3,no",
-      `2026-01-06 18:45,'=HYPERLINK(1),"Legs, ""heavy""",Bench Press,1,135,lb,8,yes`,
-      "2026-02-01 00:00,Ann,Beginner Full Body,Squat,1,102.5,kg,5,yes",
+      "2026-01-05 07:03,Ann,Beginner Full Body,Squat,1,100,kg,5,no,",
+      "2026-01-05 07:03,Ann,Beginner Full Body,Squat,2,100,kg,3,no,",
+      `2026-01-06 18:45,'=HYPERLINK(1),"Legs, ""heavy""",Bench Press,1,135,lb,8,yes,`,
+      "2026-02-01 00:00,Ann,Beginner Full Body,Squat,1,102.5,kg,5,yes,",
     ]);
   });
 
@@ -88,7 +88,7 @@ describe("historyCsv", () => {
       [record(0, 5, 99, [superset(500, 3, [done(first, sets(["1", "2"]))])])],
       people,
     );
-    expect(body(csv)).toEqual(["2026-01-05 07:03,5,99,500,1,1,,2,yes"]);
+    expect(body(csv)).toEqual(["2026-01-05 07:03,5,99,500,1,1,,2,yes,"]);
   });
 
   it("never throws on odd stored data, writing what it can and unreadable dates last", () => {
@@ -117,15 +117,37 @@ describe("historyCsv", () => {
       { person: 0, routine: 0, workout: "none" },
     ] as unknown as ResultsRecord[];
     expect(body(historyCsv(lists, odd, people))).toEqual([
-      "2026-01-06 18:45,Ann,Beginner Full Body,Squat,1,'=2*3,kg,-1,yes",
-      "someday,Ann,Beginner Full Body,Squat,1,,kg,,no",
-      "someday,Ann,Beginner Full Body,Squat,2,7,kg,,no",
+      "2026-01-06 18:45,Ann,Beginner Full Body,Squat,1,'=2*3,kg,-1,yes,",
+      "someday,Ann,Beginner Full Body,Squat,1,,kg,,no,",
+      "someday,Ann,Beginner Full Body,Squat,2,7,kg,,no,",
+    ]);
+  });
+
+  it("writes each workout's note on every row of that workout, as text that is never run", () => {
+    const results: ResultsRecord[] = [
+      record(4, 0, 0, [
+        plain(1, [done(first, sets(["100", "5"])), done(second, sets(["90", "5"], ["90", "5"]))]),
+        plain(2, [done(first, sets(["60", "8"])), done(second, sets(["55", "8"]))]),
+      ]),
+    ];
+    // Keyed by the record and the date of the workout's first performance (its first entry's).
+    const notes = {
+      [`4:${second.toISOString()}`]: '=bad knee, "slow"\nnext: lighter',
+      "4:elsewhen": "stray",
+    };
+    const lines = body(historyCsv(lists, results, people, notes));
+    expect(lines.map((line) => line.slice(line.indexOf(",kg,") + 4))).toEqual([
+      "5,yes,",
+      "8,yes,",
+      `5,yes,"'=bad knee, ""slow""\nnext: lighter"`,
+      `5,yes,"'=bad knee, ""slow""\nnext: lighter"`,
+      `8,yes,"'=bad knee, ""slow""\nnext: lighter"`,
     ]);
   });
 
   it("gives only the header for no history", () => {
     expect(historyCsv(lists, [], people)).toBe(
-      "\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed\r\n",
+      "\uFEFFDate,Prisoner,Torture,Exercise,Set,Weight,Unit,Reps,Completed,Notes\r\n",
     );
   });
 

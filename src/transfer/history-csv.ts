@@ -15,6 +15,7 @@ export const HISTORY_HEADER = [
   "Unit",
   "Reps",
   "Completed",
+  "Notes",
 ] as const;
 
 /** The merged lists the names come from (built-in rows as stored, so in English). */
@@ -49,10 +50,23 @@ export function historyFileName(now: Date): string {
   return `gorvane-history-${localDateText(now)}.csv`;
 }
 
+/**
+ * The first performance's date of each workout of a record, as the notes are keyed:
+ * performance p of its first entry.
+ */
+function firstDates(workout: readonly Row[]): unknown[] {
+  const first = workout[0];
+  return first && Array.isArray(first.results)
+    ? first.results.map((result) => (isRow(result) ? result.d : undefined))
+    : [];
+}
+
+/** `notes` are the stored notes on workouts, by record id and first performance's date. */
 export function historyCsv(
   lists: HistoryLists,
   results: readonly ResultsRecord[],
   people: readonly Person[],
+  notes: Readonly<Record<string, string>> = {},
 ): string {
   const routineOf = byId(lists.routines);
   const exerciseOf = byId(lists.exercises);
@@ -65,10 +79,20 @@ export function historyCsv(
     const prisoner = textCell(String(person?.name ?? idText(record.person)));
     const unit = person === undefined ? "" : person.metric === false ? "lb" : "kg";
     const torture = textCell(String(routineOf(record.routine)?.name ?? idText(record.routine)));
-    for (const entry of rows(record.workout)) {
+    const workout = rows(record.workout);
+    const dates = firstDates(workout);
+    const noteOf = (p: number) => {
+      const d = dates[p];
+      const note = typeof d === "string" ? notes[`${idText(record.id)}:${d}`] : undefined;
+      return typeof note === "string" ? textCell(note) : "";
+    };
+    for (const entry of workout) {
       // A superset's set results alternate: even positions its first exercise, odd its partner.
       const superset = entry.sSet === true;
-      for (const result of rows(entry.results)) {
+      const results = Array.isArray(entry.results) ? entry.results : [];
+      for (const [p, result] of results.entries()) {
+        if (!isRow(result)) continue;
+        const note = noteOf(p);
         const time = timeOf(result.d);
         const date = Number.isNaN(time) ? textCell(idText(result.d)) : localDateTimeText(new Date(time));
         const completed = result.completed === true ? "yes" : "no";
@@ -89,6 +113,7 @@ export function historyCsv(
               unit,
               numberCell(r),
               completed,
+              note,
             ];
           }),
         });

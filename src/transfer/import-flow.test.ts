@@ -83,7 +83,7 @@ describe("another window storing while the question waits", () => {
       [0, 0, 0],
       [1, 0, 7],
     ]);
-    expect(window.alerts).toEqual(["Imported 2 workouts of 1 tortures for Prisoner 1."]);
+    expect(window.alerts).toEqual(["Imported 2 workouts of 1 torture for Prisoner 1."]);
   });
 
   it("gives the imported routine an id of its own when the other window saved a routine", async () => {
@@ -192,7 +192,7 @@ describe("what the import says", () => {
     ],
   ] as const)("names the unit it assumes for %s", async (_, text, unit, line) => {
     const question = await openWindow(kv).importFile(text, undefined, unit);
-    expect(question).toContain(`Import 2 workouts of 1 tortures for Prisoner 1? ${line}`);
+    expect(question).toContain(`Import 2 workouts of 1 torture for Prisoner 1? ${line}`);
   });
 
   it("names no assumed unit for a file that gives its own", async () => {
@@ -214,7 +214,7 @@ describe("what the import says", () => {
     [
       "a file of warm-ups only",
       `${header}\n2026-03-01 18:00:00,Legs,40m,"Squat (Barbell)",W,40,5,0,0,`,
-      "This file holds no workout, so nothing was imported. Left out: 1 warm-up sets.",
+      "This file holds no workout, so nothing was imported. Left out: 1 warm-up set.",
     ],
   ])("says %s holds no workout", async (_, text, message) => {
     const window = openWindow(kv);
@@ -226,12 +226,12 @@ describe("what the import says", () => {
     [
       "older than the 50 kept",
       file(legs(new Date(2026, 1, 1), 10)),
-      "Nothing new to import: 10 workouts dated 2026-02-10 and earlier are older than the 50 kept for each torture.",
+      "Nothing new to import: 10 workouts dated Feb 10, 2026 and earlier are older than the 50 kept for each torture.",
     ],
     [
       "older than the 50 kept or already stored",
       file(legs(new Date(2026, 1, 1), 10), legs(new Date(2026, 2, 1), 5)),
-      "Nothing new to import: 5 of its workouts are already stored, and 10 workouts dated 2026-02-10 and earlier are older than the 50 kept for each torture.",
+      "Nothing new to import: 5 of its workouts are already stored, and 10 workouts dated Feb 10, 2026 and earlier are older than the 50 kept for each torture.",
     ],
   ])("tells workouts %s apart, with the date they end on", async (_, text, message) => {
     await openWindow(kv).importFile(file(legs(new Date(2026, 2, 1), 50)));
@@ -242,10 +242,20 @@ describe("what the import says", () => {
     expect(kv.snapshot()).toEqual(before);
   });
 
-  it("names the date up to which older workouts are left out in the question", async () => {
-    const question = await openWindow(kv).importFile(file(legs(new Date(2026, 0, 1), 53)));
-    expect(question).toContain(
-      "Left out: 3 older workouts beyond the 50 kept (dated 2026-01-03 and earlier).",
-    );
-  });
+  it.each([
+    ["en", "Left out: 3 older workouts beyond the 50 kept (dated Jan 3, 2026 and earlier)."],
+    [
+      "es",
+      "Se omiten: 3 entrenamientos antiguos más allá de los 50 guardados (del 3 ene 2026 y anteriores).",
+    ],
+    ["pt", "Ficam de fora: 3 treinos antigos além dos 50 guardados (de 03/01/2026 e anteriores)."],
+  ] as const)(
+    "names the date up to which older workouts are left out in the question (%s)",
+    async (code, words) => {
+      const window = openWindow(kv);
+      state.gvLanguage = code;
+      const question = await window.importFile(file(legs(new Date(2026, 0, 1), 53)));
+      expect(question).toContain(words);
+    },
+  );
 });

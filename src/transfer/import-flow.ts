@@ -4,9 +4,10 @@
 // while the question waits, so at OK the plan is made again from the store as
 // it stands then, and the new ids are taken from those lists.
 import type { LanguageCode } from "../core/language";
+import { dateInLanguage } from "../core/language-code";
 import { SortByName } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
-import { loadResults } from "../core/results-store";
+import { withLoadedResults } from "../core/results-store";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
 import { isKeyProtected, keyValueStore } from "../core/stored-values";
@@ -34,7 +35,6 @@ import {
   withImportedResults,
   withImportedRoutines,
 } from "./import-plan";
-import { localDateText } from "./local-date";
 import { replaceTexts } from "./restore";
 
 const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
@@ -48,13 +48,7 @@ const WRITTEN_KEYS = ["gvExercises", "gvRoutines", "gvResults"] as const;
  * or another key the import writes holds such text: nothing may be written then.
  */
 function storedHistory(): ResultsRecord[] | undefined {
-  try {
-    loadResults();
-    const history = [...state.gvResults];
-    return WRITTEN_KEYS.some(isKeyProtected) ? undefined : history;
-  } finally {
-    state.gvResults = [];
-  }
+  return withLoadedResults((records) => (WRITTEN_KEYS.some(isKeyProtected) ? undefined : [...records]));
 }
 
 function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless: WeightUnit): ImportWords {
@@ -65,7 +59,7 @@ function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless:
     ...figures,
     prisoner,
     leftOut: { ...figures.leftOut, storedDropped: figures.storedDropped },
-    ...(until ? { beyondCapUntil: localDateText(new Date(until)) } : {}),
+    ...(until ? { beyondCapUntil: dateInLanguage(new Date(until), state.gvLanguage) } : {}),
     ...(file.unitInFile ? {} : { unitless }),
   };
 }

@@ -92,6 +92,18 @@ describe("removing an item kept aside", () => {
 });
 
 describe("the list of items kept aside", () => {
+  const mountIn = (language: LanguageCode) => {
+    state.gvLanguage = language;
+    const keptAside = mountKeptAside(
+      {} as App,
+      { asideList: list } as unknown as DataForm,
+      {} as Files,
+      () => {},
+    );
+    keptAside.refresh();
+    return [...list.querySelectorAll(".aside-name")].map((name) => name.textContent ?? "");
+  };
+
   it.each<[LanguageCode, string, string]>([
     ["en", UNMATCHED_NAME, "Could not be read: the prisoners' details (2)"],
     [
@@ -105,17 +117,26 @@ describe("the list of items kept aside", () => {
       "Não foi possível ler: os dados dos prisioneiros (2)",
     ],
   ])("names each item by what it holds, never by its storage key (%s)", (language, unmatched, people) => {
-    state.gvLanguage = language;
-    const keptAside = mountKeptAside(
-      {} as App,
-      { asideList: list } as unknown as DataForm,
-      {} as Files,
-      () => {},
-    );
-    keptAside.refresh();
-    const names = [...list.querySelectorAll(".aside-name")].map((name) => name.textContent ?? "");
+    const names = mountIn(language);
     expect(names.map((name) => name.split(" · ")[0]).sort()).toEqual([people, unmatched].sort());
     expect(list.textContent).not.toMatch(/gv[A-Z]/u);
     expect(list.innerHTML).not.toMatch(/gv[A-Z]/u);
   });
+
+  it.each<[LanguageCode, string, string]>([
+    ["en", "Mar 1, 2026", "1.5 MB"],
+    ["es", "1 mar 2026", "1,5 MB"],
+    ["pt", "01/03/2026", "1,5 MB"],
+  ])("writes the latest workout's date and the size as %s reads them", (language, date, size) => {
+    kv.setItem("gvPeople.unreadable.2", "x".repeat(1.5 * 1024 * 1024));
+    const names = mountIn(language);
+    expect(names.find((name) => name.startsWith(unmatchedIn[language]))?.split(" · ")[2]).toBe(date);
+    expect(names.find((name) => !name.startsWith(unmatchedIn[language]))?.split(" · ")[1]).toBe(size);
+  });
 });
+
+const unmatchedIn: Record<LanguageCode, string> = {
+  en: "Kept aside",
+  es: "Apartados",
+  pt: "Postos de parte",
+};

@@ -1,6 +1,7 @@
 // The list of data kept aside on the Your Data screen: each item can be saved to
 // a file and then removed; removing asks first, and twice when what is stored now
 // is not the very text that was saved (it may have grown since).
+import { dateInLanguage, intlLocale, type LanguageCode } from "../core/language-code";
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
@@ -9,14 +10,13 @@ import { el } from "../platform/ui/dom";
 import { asideItemName, dataText } from "../texts/data-texts";
 import { keyDescriptions } from "../texts/notices";
 import type { DataForm } from "./data-form";
-import { localDateText } from "./local-date";
 import { removeSetAside, type SetAsideItem, setAsideFile, setAsideItems } from "./set-aside";
 import { copyNumber } from "./stored-keys";
 
-const sizeText = (characters: number) =>
+const sizeText = (characters: number, language: LanguageCode) =>
   characters < 1024 * 1024
     ? `${Math.max(1, Math.round(characters / 1024))} KB`
-    : `${(characters / (1024 * 1024)).toFixed(1)} MB`;
+    : `${(characters / (1024 * 1024)).toLocaleString(intlLocale(language), { maximumFractionDigits: 1 })} MB`;
 
 /** What the item holds, in the user's words rather than by its storage key. */
 function itemName(item: SetAsideItem): string {
@@ -27,8 +27,8 @@ function itemName(item: SetAsideItem): string {
 }
 
 function describe(item: SetAsideItem): string {
-  const parts = [itemName(item), sizeText(item.characters)];
-  if (item.latestWorkout) parts.push(localDateText(item.latestWorkout));
+  const parts = [itemName(item), sizeText(item.characters, state.gvLanguage)];
+  if (item.latestWorkout) parts.push(dateInLanguage(item.latestWorkout, state.gvLanguage));
   return parts.join(" · ");
 }
 

@@ -6,7 +6,7 @@ import { draftOwner, saveDraft, useDraftOwner, type WorkoutDraft } from "../core
 import type { App } from "../platform/app";
 import { dataText } from "../texts/data-texts";
 import type { DataScreenServices } from "./data-services";
-import { chooseRestore } from "./restore-flow";
+import { backupProblemMessage, chooseRestore } from "./restore-flow";
 import { done, ListingStore, plain, record, sets } from "./stores.fixture";
 
 const day = (n: number) => new Date(Date.UTC(2026, 11, n, 18));
@@ -179,5 +179,18 @@ describe("a restore with a workout under way", () => {
     await restore();
     expect(saveDraft(underWay("52.5")).outcome).toBe("stored");
     expect(JSON.parse(kv.getItem("gvWorkout") ?? "{}").rows).toEqual([{ w: "52.5", r: "" }]);
+  });
+});
+
+describe("a backup from a newer version", () => {
+  it.each<[LanguageCode, string, string]>([
+    ["en", "nothing was restored", "restore the backup again"],
+    ["es", "no se restauró nada", "vuelve a restaurar la copia de seguridad"],
+    ["pt", "nada foi restaurado", "volte a restaurar a cópia de segurança"],
+  ])("says in %s that nothing was restored and what to do", (language, unchanged, next) => {
+    state.gvLanguage = language;
+    const message = backupProblemMessage({ code: "newerVersion", version: 2 });
+    expect(message).toContain(unchanged);
+    expect(message).toContain(next);
   });
 });

@@ -15,7 +15,7 @@ export function backupProblemMessage(problem: BackupProblem): string {
   const language = state.gvLanguage;
   switch (problem.code) {
     case "newerVersion":
-      return `${dataText("newerBackup", language)}.`;
+      return dataText("newerBackup", language);
     case "unknownKey":
     case "notText":
     case "unreadableKey":

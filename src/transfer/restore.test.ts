@@ -13,6 +13,7 @@ const oldDevice = {
   gvBackup: '"2026-11-01T08:00:00.000Z"',
   gvRestAlerts: "true",
   gvEditing: '[{"editor":"details","owner":"w1","saved":"2026-11-02T08:00:00.000Z","person":1}]',
+  gvLastRoutine: '{"1":8}',
   otherSite: "kept",
 };
 

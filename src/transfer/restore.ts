@@ -6,6 +6,7 @@
 // since they must stay byte for byte what the backup holds; a refusal is caught here.
 
 import { EDITING_KEY } from "../core/editor-draft";
+import { LAST_ROUTINE_KEY } from "../core/last-routine";
 import type { KeyValueStore } from "../platform/store";
 import { SYNC_KEY } from "../sync/sync-settings";
 import type { CheckedBackup } from "./backup-check";
@@ -22,10 +23,10 @@ export type Change = { key: string; text: string | null };
  * Removals first, so that their space is free before the backup's texts are written.
  * The date of the last backup goes too: it told of the data being replaced, and the
  * restored workouts count as not yet backed up from this device. So do the editors'
- * unsaved work: it was begun on the records being replaced. And so does the sync's state:
- * its id map named the records being replaced, so a restore turns sync off, and starting it
- * again merges the restored data with the server's rather than deleting there what the
- * backup lacks.
+ * unsaved work and each prisoner's last torture: they name records being replaced. And so
+ * does the sync's state: its id map named the records being replaced, so a restore turns sync
+ * off, and starting it again merges the restored data with the server's rather than deleting
+ * there what the backup lacks.
  */
 function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
   const removals = storedAppKeys(store)
@@ -33,6 +34,7 @@ function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
       (key) =>
         key === BACKUP_DATE_KEY ||
         key === EDITING_KEY ||
+        key === LAST_ROUTINE_KEY ||
         (isBackupKey(key) && !Object.hasOwn(backup.data, key)),
     )
     .map((key): Change => ({ key, text: null }));

@@ -16,6 +16,7 @@ describe("the key family", () => {
     ["gvBackup", false, false, true],
     ["gvRestAlerts", false, false, true],
     ["gvEditing", false, false, true],
+    ["gvLastRoutine", false, false, true],
     ["gvPeople.unreadable.1", false, false, false],
     ["gvPeople.unreadable.02", false, false, false],
     ["someone.unreadable", false, false, false],

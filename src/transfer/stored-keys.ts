@@ -2,6 +2,8 @@
 // carries, which ones hold data kept aside, and how the text of each key that
 // start-up reads is checked (with the same shape checks start-up uses).
 import { EDITING_KEY } from "../core/editor-draft";
+import { LAST_ROUTINE_KEY } from "../core/last-routine";
+import { isNotes, NOTES_KEY } from "../core/notes";
 import {
   isEquipmentList,
   isExercises,
@@ -13,8 +15,8 @@ import {
 } from "../core/shapes";
 import { STORED_KEYS } from "../core/store";
 
-/** The keys start-up reads, in the order a backup lists them. */
-export const LIVE_KEYS = [...STORED_KEYS, "gvWorkout"] as const;
+/** The keys the app reads, in the order a backup lists them. */
+export const LIVE_KEYS = [...STORED_KEYS, "gvWorkout", NOTES_KEY] as const;
 export type LiveKey = (typeof LIVE_KEYS)[number];
 
 /** Results records that no longer matched their routine, kept aside. */
@@ -35,6 +37,7 @@ const liveChecks: Record<LiveKey, (value: unknown) => boolean> = {
   gvLanguage: isLanguageCode,
   // The workout under way belongs to its own screen; here it only has to be JSON.
   gvWorkout: () => true,
+  gvNotes: isNotes,
 };
 
 export const isLiveKey = (key: string): key is LiveKey => (LIVE_KEYS as readonly string[]).includes(key);
@@ -68,9 +71,10 @@ export const isSetAsideKey = (key: string): boolean =>
 
 export const isBackupKey = (key: string): boolean => isLiveKey(key) || isSetAsideKey(key);
 
-/** The editors' unsaved work on this device (gvEditing) is the app's too, but never in a backup. */
-export const isAppKey = (key: string): boolean =>
-  isBackupKey(key) || key === BACKUP_DATE_KEY || key === REST_ALERTS_KEY || key === EDITING_KEY;
+/** Keys of this device's own: the app's too, but never in a backup. */
+const DEVICE_KEYS = [BACKUP_DATE_KEY, REST_ALERTS_KEY, EDITING_KEY, LAST_ROUTINE_KEY];
+
+export const isAppKey = (key: string): boolean => isBackupKey(key) || DEVICE_KEYS.includes(key);
 
 /** True when start-up could use this text of a live key; data kept aside is taken as it is. */
 export function isReadableText(key: string, text: string): boolean {
@@ -132,7 +136,7 @@ export function storedAppKeys(store: StoreReader): string[] {
       if (key !== null && isAppKey(key)) found.add(key);
     }
   } else {
-    for (const key of [...LIVE_KEYS, UNMATCHED_KEY, BACKUP_DATE_KEY, REST_ALERTS_KEY, EDITING_KEY]) {
+    for (const key of [...LIVE_KEYS, ...DEVICE_KEYS, UNMATCHED_KEY]) {
       if (store.getItem(key) !== null) found.add(key);
     }
     probeSideKeys(store, found);

@@ -131,6 +131,18 @@ describe("a rest while the page is hidden", () => {
     expect(events).toEqual(["keep awake", "allow sleep", "end"]);
   });
 
+  it("ends on return without a beep when the phone held every tick back past the end", () => {
+    const countdown = countdownFor(60);
+    press(countdown);
+    bench.page.visible = false;
+    clock.jump(90_000);
+    bench.page.visible = true;
+    countdown.catchUp();
+    expect(display.textContent).toBe("Starting in: 00:00");
+    expect(events).toEqual(["keep awake", "allow sleep", "end"]);
+    expect(countdown.running()).toBe(false);
+  });
+
   it("shows the time left on return and beeps when it ends in sight", () => {
     const countdown = countdownFor(60);
     press(countdown);

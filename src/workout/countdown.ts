@@ -91,6 +91,8 @@ export interface Countdown {
   /** When the running rest ends by the clock of `now`; none while no rest runs. */
   endsAt(): number | undefined;
   exerciseTimer(): void;
+  /** The page is in sight again: a rest that ran out while it was hidden ends now, without a beep. */
+  catchUp(): void;
   /** Moves the end of this rest by `seconds` (never before now) and shows the new time at once. */
   adjust(seconds: number): void;
   /** Ends the rest at once, with no beep or vibration. */
@@ -185,6 +187,15 @@ export function createCountdown(parts: CountdownParts): Countdown {
       } else {
         changed();
       }
+    },
+    catchUp() {
+      if (intervalVar === undefined) return;
+      // A locked phone may have held every tick back: the end passed out of sight.
+      if (secondsLeft(endsAt, parts.now(), length) > 0) return countdown.exerciseTimer();
+      left = 0;
+      display.write(0);
+      countdown.stopAllTimers();
+      parts.onEnd?.();
     },
     adjust(seconds) {
       if (intervalVar === undefined) return;

@@ -1,10 +1,10 @@
 // What a press of "Finished Set" does: the next rows and a rest, the entry's
 // results once its sets are done, and the workout stored after its last set.
 import { gvTranslate } from "../core/language";
+import { rememberLastRoutine } from "../core/last-routine";
 import type { ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { storageFull } from "../texts/notices";
-import { rememberLastRoutine } from "./last-routine";
 import {
   allFinished,
   checkEntry,

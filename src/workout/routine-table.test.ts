@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gvEquipObj, gvExObj, gvRoutineExObj, gvRoutineObj } from "../core/records";
 import { el } from "../platform/ui/dom";
-import { buildRoutineTable, previewRow } from "./routine-table";
+import { buildRoutineTable, labelRoutineCells, previewRow } from "./routine-table";
 
 const lists = {
   gvExercises: [
     gvExObj(237, "Barbell Squat", "", 16, "", [3, 12], false),
     gvExObj(170, "Two-Arm Dumbbell Preacher Curl", "", 2, "", [7], false),
-    gvExObj(143, "Hammer Curls", "", 2, "", [8], false),
+    gvExObj(143, "Hammer Curl", "", 2, "", [8], false),
     gvExObj(289, "5 mins Cardio", "", 4, "", [], false),
   ],
   gvEquipment: [
@@ -31,7 +31,7 @@ describe("a preview row", () => {
     [
       "a superset of three rounds",
       2,
-      ["3", "143", "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curls", "6", "Dumbbells,\u00a0"],
+      ["3", "143", "Superset \u00a0Two-Arm Dumbbell Preacher Curl-Hammer Curl", "3", "Dumbbells,\u00a0"],
     ],
     ["an entry without equipment", 0, ["1", "289", "5 mins Cardio", "1", ""]],
   ])("for %s", (_name, position, cells) => {
@@ -41,7 +41,7 @@ describe("a preview row", () => {
   it("shows ids missing from the lists instead of names", () => {
     const entry = gvRoutineExObj(999, true, 998, [8, 8]);
     const withMissingEquipment = { ...lists, gvEquipment: [] };
-    expect(previewRow(entry, 0, lists)).toEqual(["1", "998", "Superset \u00a0#999-#998", "2", ""]);
+    expect(previewRow(entry, 0, lists)).toEqual(["1", "998", "Superset \u00a0#999-#998", "1", ""]);
     expect(previewRow(routine.exercises[1], 1, withMissingEquipment)[4]).toBe("#3,\u00a0#12,\u00a0");
   });
 });
@@ -110,5 +110,19 @@ describe("buildRoutineTable", () => {
     );
     expect(table.querySelector("img, b")).toBeNull();
     expect(bodyTexts()[0][2]).toBe("<img src=x onerror=alert(1)>");
+  });
+
+  it("labels each cell with its column's title for the stacked rows of a phone, and again in a new language", () => {
+    buildRoutineTable(table, caption, routine, lists);
+    const labels = () =>
+      Array.from(
+        table.querySelectorAll<HTMLElement>("tbody tr:nth-child(3) td"),
+        (cell) => cell.dataset.label,
+      );
+    expect(labels()).toEqual(["No.", "id", "Exercise", "Sets", "Equipment"]);
+    table.rows[0].cells[3].textContent = "Series";
+    labelRoutineCells(table);
+    expect(labels()[3]).toBe("Series");
+    expect(table.querySelector("tbody tr:nth-child(3) td.sets")?.textContent).toBe("3");
   });
 });

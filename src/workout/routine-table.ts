@@ -14,6 +14,30 @@ export interface Catalogue {
 /** The cells of one preview row: No., id, Exercise, Sets, Equipment. */
 export type PreviewRow = [string, string, string, string, string];
 
+/** A superset's sets are its rounds, as the routine editor counts them: two targets make one set. */
+function roundsOf(entry: RoutineEntry): number {
+  return entry.sSet ? Math.floor(entry.sets.length / 2) : entry.sets.length;
+}
+
+/** Each column's class, by which a narrow screen stacks a row's cells. */
+const COLUMNS = ["number", "exercise-id", "exercise", "sets", "equipment"] as const;
+
+/**
+ * Labels every body cell with its column's title, so that a stacked row still
+ * says what each value is; run again after the titles change language.
+ */
+export function labelRoutineCells(table: HTMLTableElement): void {
+  const titles = Array.from(
+    table.querySelectorAll(":scope > thead > tr > th"),
+    (cell) => cell.textContent ?? "",
+  );
+  for (const row of table.querySelectorAll(":scope > tbody > tr")) {
+    Array.from(row.children as HTMLCollectionOf<HTMLElement>).forEach((cell, column) => {
+      cell.dataset.label = titles[column] ?? "";
+    });
+  }
+}
+
 export function previewRow(entry: RoutineEntry, position: number, lists: Catalogue): PreviewRow {
   const exercise = nameById(lists.gvExercises, entry.id);
   const name = entry.sSet
@@ -24,7 +48,7 @@ export function previewRow(entry: RoutineEntry, position: number, lists: Catalog
     String(position + 1),
     String(entry.sSet ? entry.sSetid : entry.id),
     name,
-    String(entry.sets.length),
+    String(roundsOf(entry)),
     equip.map((id) => `${nameById(lists.gvEquipment, id)},\u00a0`).join(""),
   ];
 }
@@ -43,6 +67,17 @@ export function breakableAfterItems(text: string): (string | HTMLElement)[] {
   return text.split(/(?<=,\u00a0)/).flatMap((part, i) => (i === 0 ? [part] : [el("wbr"), part]));
 }
 
+/** Explicit roles keep the table a table for screen readers when a phone stacks its rows. */
+function keepTableRoles(table: HTMLTableElement): void {
+  table.setAttribute("role", "table");
+  for (const group of table.querySelectorAll(":scope > thead, :scope > tbody"))
+    group.setAttribute("role", "rowgroup");
+  for (const row of table.querySelectorAll(":scope > * > tr")) row.setAttribute("role", "row");
+  for (const cell of table.querySelectorAll(":scope > thead > tr > th"))
+    cell.setAttribute("role", "columnheader");
+  for (const cell of table.querySelectorAll(":scope > tbody > tr > td")) cell.setAttribute("role", "cell");
+}
+
 export function buildRoutineTable(
   table: HTMLTableElement,
   caption: HTMLElement,
@@ -54,7 +89,12 @@ export function buildRoutineTable(
   const body = table.tBodies[0] ?? table.createTBody();
   routine.exercises.forEach((entry, position) => {
     const row = body.insertRow();
-    for (const text of previewRow(entry, position, lists))
-      row.insertCell().append(...breakableAfterItems(text));
+    previewRow(entry, position, lists).forEach((text, column) => {
+      const cell = row.insertCell();
+      cell.className = COLUMNS[column];
+      cell.append(...breakableAfterItems(text));
+    });
   });
+  labelRoutineCells(table);
+  keepTableRoles(table);
 }

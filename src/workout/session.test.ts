@@ -27,7 +27,7 @@ const exercises: Exercise[] = [
   { id: 289, name: "5 mins Cardio", description: "", muscle: 0, url: "", equip: [] },
   { id: 237, name: "Barbell Squat", description: "", muscle: 0, url: "", equip: [] },
   { id: 170, name: "Two-Arm Dumbbell Preacher Curl", description: "", muscle: 0, url: "", equip: [] },
-  { id: 143, name: "Hammer Curls", description: "", muscle: 0, url: "", equip: [] },
+  { id: 143, name: "Hammer Curl", description: "", muscle: 0, url: "", equip: [] },
 ];
 
 /** Warm-up, a plain entry of three sets, and a superset of three rounds. */
@@ -147,6 +147,14 @@ describe("last time's set as the Last column shows it", () => {
   ] as const)("from %s, entry %i set %i reads %j", (history, entry, set, text) => {
     expect(lastSetText(history === "lastWeek" ? lastWeek() : undefined, entry, set)).toBe(text);
   });
+
+  it.each([
+    ["en", "62.5 \u00d7 9"],
+    ["es", "62,5 \u00d7 9"],
+    ["pt", "62,5 \u00d7 9"],
+  ] as const)("writes the weight with the decimal mark of %s: %j", (language, text) => {
+    expect(lastSetText(lastWeek(), 1, 1, language)).toBe(text);
+  });
 });
 
 describe("rows per press", () => {
@@ -204,7 +212,7 @@ describe("the entry caption", () => {
 
   it("joins a superset's names with a hyphen, and shows a missing exercise by its id", () => {
     expect(entryCaption(routine, undefined, 2, exercises, english).exercise).toBe(
-      "Two-Arm Dumbbell Preacher Curl-Hammer Curls",
+      "Two-Arm Dumbbell Preacher Curl-Hammer Curl",
     );
     const unknown = gvRoutineObj(9, "R", "", 60, true, [gvRoutineExObj(123, false, undefined, [5])]);
     expect(entryCaption(unknown, undefined, 0, exercises, english).exercise).toBe("#123");

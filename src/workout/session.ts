@@ -2,6 +2,7 @@
 // record: the new record, the values offered per set row, the caption, the
 // check of an entry's rows, and the trim of each entry's history.
 
+import { intlLocale, type LanguageCode } from "../core/language-code";
 import { numberText } from "../core/number-text";
 import {
   type Exercise,
@@ -91,10 +92,23 @@ export function setRowValues(
   };
 }
 
-/** Last time's weight and reps of a set together, "60 × 5"; a dash when last time had no such set. */
-export function lastSetText(previous: ResultsRecord | undefined, entry: number, set: number): string {
+/** Last time's weight and reps of a set together, "60 × 5" ("62,5 × 5" in Spanish); a dash when last time had no such set. */
+export function lastSetText(
+  previous: ResultsRecord | undefined,
+  entry: number,
+  set: number,
+  language: LanguageCode = "en",
+): string {
   const done = lastPerformance(previous, entry)?.s[set];
-  return done ? `${done.w} \u00d7 ${done.r}` : "\u2013";
+  if (!done) return "\u2013";
+  const weight = numberText(String(done.w));
+  const shown =
+    weight === null
+      ? String(done.w)
+      : new Intl.NumberFormat(intlLocale(language), { maximumFractionDigits: 3, useGrouping: false }).format(
+          Number(weight),
+        );
+  return `${shown} \u00d7 ${done.r}`;
 }
 
 /** The set indexes of an entry's opening rows: one, or one round of a superset. */

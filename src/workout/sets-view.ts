@@ -64,7 +64,7 @@ export function createSetsView(previous: () => ResultsRecord | undefined, unit: 
         set,
         weight: offeredWeight(routine, previous(), state.currentExercise, set),
         reps,
-        last: lastSetText(previous(), state.currentExercise, set),
+        last: lastSetText(previous(), state.currentExercise, set, state.gvLanguage),
         exercise: side === undefined ? undefined : nameById(state.gvExercises, side),
       });
       body.append(row);

@@ -1,12 +1,12 @@
 // The set-up screen's routine select and its preview table, kept in step with
 // the routine list when an editor changes it between showings.
 import { gvTranslate } from "../core/language";
+import { lastRoutinePosition } from "../core/last-routine";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Routine } from "../core/records";
 import { state } from "../core/state";
 import { chosenPosition, clearTable, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
-import { lastRoutinePosition } from "./last-routine";
 import { buildRoutineTable } from "./routine-table";
 import type { SetupForm } from "./setup-form";
 

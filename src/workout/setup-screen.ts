@@ -10,6 +10,7 @@ import { addToWindowsNav } from "../platform/ui/menu-entries";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { labelRoutineCells } from "./routine-table";
 import { buildSetupForm } from "./setup-form";
 import { routinePreview } from "./setup-preview";
 import { calcBMIP2, lastWeight, weightChangeP2 } from "./setup-weight";
@@ -37,6 +38,7 @@ export function mountSetupScreen(app: App, section: HTMLElement): void {
     for (const [i, phrase] of ["Exercise", "Sets", "Equipment"].entries()) {
       form.headers[i + 2].textContent = gvTranslate(phrase);
     }
+    labelRoutineCells(form.table);
     frame.footer.textContent = gvTranslate("Gorvane");
   };
 

@@ -2,7 +2,7 @@
 // dismissed, with its way on to the chart or home.
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
-import { loadResults } from "../core/results-store";
+import { recordsOfPerson } from "../core/results-store";
 import { state } from "../core/state";
 import type { App } from "../platform/app";
 import { linkToResults } from "./results-link";
@@ -13,16 +13,6 @@ import { summariseWorkout } from "./workout-summary";
 export function weightUnit(person: number): string {
   const at = getIndexID(state.gvPeople, person);
   return at !== NOT_FOUND && !state.gvPeople[at].metric ? "lb" : "kg";
-}
-
-/** Every stored results record of the prisoner, read afresh and dropped from the shared state again. */
-function recordsOf(person: number): ResultsRecord[] {
-  try {
-    loadResults();
-    return state.gvResults.filter((record) => record.person === person);
-  } finally {
-    state.gvResults = [];
-  }
 }
 
 export interface WorkoutFinish {
@@ -65,7 +55,7 @@ export function createWorkoutFinish(app: App, now: () => number): WorkoutFinish 
       const startedAt = Date.parse(started);
       const summary = summariseWorkout(
         record,
-        recordsOf(person),
+        recordsOfPerson(person),
         Number.isFinite(startedAt) ? startedAt : undefined,
         now(),
       );

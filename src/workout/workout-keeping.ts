@@ -5,12 +5,30 @@ import { getIndexID, NOT_FOUND } from "../core/lists";
 import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 import { state } from "../core/state";
 import { refreshStoredData } from "../core/store-sync";
-import { draftOwner, removeDraft, saveDraft, storedDraftReplaced } from "../core/workout-draft";
+import {
+  draftOwner,
+  draftOwnerRuns,
+  removeDraft,
+  saveDraft,
+  storedDraftReplaced,
+} from "../core/workout-draft";
 import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results";
 import type { Localised } from "../texts/notices";
 import type { TypedRow } from "./session";
 import { draftOf, type UnderWay } from "./under-way";
-import { draftElsewhere, draftGivenUp, draftNotKept } from "./workout-notices";
+import {
+  draftElsewhere,
+  draftGivenUp,
+  draftHeldUnreadable,
+  draftLeftByClosedWindow,
+  draftNotKept,
+} from "./workout-notices";
+
+/** Why this window's draft cannot be kept when the key holds what another window left: as it is now. */
+async function heldElsewhere(holder: string | undefined): Promise<Localised> {
+  if (holder === undefined) return draftHeldUnreadable;
+  return (await draftOwnerRuns(holder)) ? draftElsewhere : draftLeftByClosedWindow;
+}
 
 export interface WorkoutKeeping {
   /** Writes the draft at the current position with the values the rows hold. */
@@ -28,13 +46,14 @@ export function createWorkoutKeeping(
   const keep = (workout: UnderWay) => {
     const position = { entry: state.currentExercise, set: state.currentSet };
     const draft = draftOf(workout, state.tempResult?.id ?? 0, position, typedRows(), restEnds());
-    const { outcome, replaced } = saveDraft(draft);
+    const { outcome, replaced, holder } = saveDraft(draft);
     workout.replaced = replaced;
     // The workout goes on in memory; the user hears once that it cannot survive a restart.
-    if (outcome !== "stored" && !workout.toldNotKept) {
-      workout.toldNotKept = true;
-      tell(outcome === "full" ? draftNotKept : outcome === "given-up" ? draftGivenUp : draftElsewhere);
-    }
+    if (outcome === "stored" || workout.toldNotKept) return;
+    workout.toldNotKept = true;
+    if (outcome === "full") tell(draftNotKept);
+    else if (outcome === "given-up") tell(draftGivenUp);
+    else void heldElsewhere(holder).then(tell);
   };
 
   const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {

@@ -3,9 +3,9 @@
 import type { Localised } from "../texts/notices";
 
 export const bmiUnavailable: Localised = {
-  en: "Your BMI cannot be calculated. Record your weight and enter your height on the Prisoner Details screen first.",
-  es: "No se puede calcular tu IMC. Registra primero tu peso e introduce tu altura en la pantalla Detalles del Prisionero.",
-  pt: "Não é possível calcular o seu IMC. Registe primeiro o seu peso e introduza a sua altura no ecrã Detalhes do Prisioneiro.",
+  en: "Your BMI cannot be calculated. Record your weight and enter your height on the “Prisoner Details” screen first.",
+  es: "No se puede calcular tu IMC. Registra primero tu peso e introduce tu altura en la pantalla «Detalles del Prisionero».",
+  pt: "Não é possível calcular o seu IMC. Registe primeiro o seu peso e introduza a sua altura no ecrã «Detalhes do Prisioneiro».",
 };
 
 export const weightMissing: Localised = {
@@ -22,20 +22,20 @@ export const weightOutOfRange: Localised = {
 
 export const routineChanged: Localised = {
   en: "This torture was changed or deleted while you were doing it, so this workout was not added to its history. Its sets are kept aside on this device (gvResults.unmatched).",
-  es: "Esta tortura se modificó o se borró mientras la hacías, así que este entrenamiento no se ha añadido a su historial. Sus series se guardan aparte en este dispositivo (gvResults.unmatched).",
-  pt: "Esta tortura foi alterada ou eliminada enquanto a fazia, por isso este treino não foi acrescentado ao seu histórico. As suas séries ficam guardadas à parte neste dispositivo (gvResults.unmatched).",
+  es: "Esta tortura se modificó o se borró mientras la hacías, así que este entrenamiento no se ha añadido a su historial. Sus sets se guardan aparte en este dispositivo (gvResults.unmatched).",
+  pt: "Esta tortura foi alterada ou eliminada enquanto a fazia, por isso este treino não foi acrescentado ao seu histórico. Os seus sets ficam guardados à parte neste dispositivo (gvResults.unmatched).",
 };
 
 export const draftNotKept: Localised = {
   en: "Gorvane's storage is full, so this workout cannot be kept on the device: it goes on, but closing or reloading the app before its last set loses it. Free some space to keep it safe.",
-  es: "El almacenamiento de Gorvane está lleno, así que este entrenamiento no se puede guardar en el dispositivo: continúa, pero si cierras o recargas la aplicación antes de la última serie, se pierde. Libera espacio para tenerlo a salvo.",
-  pt: "O armazenamento do Gorvane está cheio, por isso este treino não pode ser guardado no dispositivo: continua, mas se fechar ou recarregar a aplicação antes da última série, perde-se. Liberte espaço para o manter seguro.",
+  es: "El almacenamiento de Gorvane está lleno, así que este entrenamiento no se puede guardar en el dispositivo: continúa, pero si cierras o recargas la aplicación antes del último set, se pierde. Libera espacio para tenerlo a salvo.",
+  pt: "O armazenamento do Gorvane está cheio, por isso este treino não pode ser guardado no dispositivo: continua, mas se fechar ou recarregar a aplicação antes do último set, perde-se. Liberte espaço para o manter seguro.",
 };
 
 export const draftElsewhere: Localised = {
   en: "Another window of Gorvane is keeping its own workout under way, so this one is kept only in this window: closing or reloading it before the last set loses this workout.",
-  es: "Otra ventana de Gorvane guarda su propio entrenamiento en curso, así que este solo se conserva en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
-  pt: "Outra janela do Gorvane guarda o seu próprio treino em curso, por isso este fica só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
+  es: "Otra ventana de Gorvane guarda su propio entrenamiento en curso, así que este solo se conserva en esta ventana: si la cierras o la recargas antes del último set, se pierde este entrenamiento.",
+  pt: "Outra janela do Gorvane guarda o seu próprio treino em curso, por isso este fica só nesta janela: se a fechar ou recarregar antes do último set, este treino perde-se.",
 };
 
 export const historyNotStored: Localised = {
@@ -46,14 +46,14 @@ export const historyNotStored: Localised = {
 
 export const draftGivenUp: Localised = {
   en: "This workout is no longer kept on the device: a backup was restored, or the workout was given up, in another window of Gorvane. It goes on in this window only: closing or reloading it before the last set loses this workout.",
-  es: "Este entrenamiento ya no se guarda en el dispositivo: se restauró una copia, o se abandonó el entrenamiento, en otra ventana de Gorvane. Continúa solo en esta ventana: si la cierras o la recargas antes de la última serie, se pierde este entrenamiento.",
-  pt: "Este treino já não está guardado no dispositivo: foi restaurada uma cópia, ou o treino foi abandonado, noutra janela do Gorvane. Continua só nesta janela: se a fechar ou recarregar antes da última série, este treino perde-se.",
+  es: "Este entrenamiento ya no se guarda en el dispositivo: se restauró una copia de seguridad, o se abandonó el entrenamiento, en otra ventana de Gorvane. Continúa solo en esta ventana: si la cierras o la recargas antes del último set, se pierde este entrenamiento.",
+  pt: "Este treino já não está guardado no dispositivo: foi restaurada uma cópia de segurança, ou o treino foi abandonado, noutra janela do Gorvane. Continua só nesta janela: se a fechar ou recarregar antes do último set, este treino perde-se.",
 };
 
 export const endTortureLabel: Localised = {
   en: "End Torture",
-  es: "Terminar tortura",
-  pt: "Terminar tortura",
+  es: "Terminar la Tortura",
+  pt: "Terminar a Tortura",
 };
 
 export const skipExerciseLabel: Localised = {
@@ -64,6 +64,24 @@ export const skipExerciseLabel: Localised = {
 
 export const endTortureQuestion: Localised = {
   en: "End this torture now? The sets you have finished are stored; the exercises not reached stay empty.",
-  es: "¿Terminar esta tortura ahora? Las series que has terminado se guardan; los ejercicios no alcanzados quedan vacíos.",
-  pt: "Terminar esta tortura agora? As séries que terminou ficam guardadas; os exercícios não alcançados ficam vazios.",
+  es: "¿Terminar esta tortura ahora? Los sets que has terminado se guardan; los ejercicios no alcanzados quedan vacíos.",
+  pt: "Terminar esta tortura agora? Os sets que terminou ficam guardados; os exercícios não alcançados ficam vazios.",
+};
+
+export const draftLeftByClosedWindow: Localised = {
+  en: "A torture left unfinished by a window of Gorvane that is now closed is still kept on this device, so this one is kept only in this window: closing or reloading it before the last set loses this workout. The kept torture is offered again when Gorvane next starts.",
+  es: "Una tortura que dejó sin terminar una ventana de Gorvane ya cerrada sigue guardada en este dispositivo, así que esta solo se conserva en esta ventana: si la cierras o la recargas antes del último set, se pierde este entrenamiento. La tortura guardada se ofrece de nuevo la próxima vez que se abra Gorvane.",
+  pt: "Uma tortura deixada por terminar por uma janela do Gorvane já fechada continua guardada neste dispositivo, por isso esta fica só nesta janela: se a fechar ou recarregar antes do último set, este treino perde-se. A tortura guardada volta a ser oferecida da próxima vez que o Gorvane abrir.",
+};
+
+export const draftHeldUnreadable: Localised = {
+  en: "The torture kept on this device cannot be read, and nothing is written over it, so this one is kept only in this window: closing or reloading it before the last set loses this workout.",
+  es: "La tortura guardada en este dispositivo no se puede leer y no se escribe nada encima, así que esta solo se conserva en esta ventana: si la cierras o la recargas antes del último set, se pierde este entrenamiento.",
+  pt: "A tortura guardada neste dispositivo não pode ser lida e nada é escrito por cima, por isso esta fica só nesta janela: se a fechar ou recarregar antes do último set, este treino perde-se.",
+};
+
+export const workoutTakenElsewhere: Localised = {
+  en: "While this page was away, another window of Gorvane took up this torture, so it no longer runs here.",
+  es: "Mientras esta página estaba fuera, otra ventana de Gorvane retomó esta tortura, así que aquí ya no continúa.",
+  pt: "Enquanto esta página esteve fora, outra janela do Gorvane retomou esta tortura, por isso aqui já não continua.",
 };

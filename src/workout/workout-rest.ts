@@ -51,7 +51,7 @@ export function createWorkoutCountdown(
   // what is left, or that it is over.
   app.doc.addEventListener("visibilitychange", () => {
     if (app.doc.visibilityState !== "visible") return;
-    countdown.exerciseTimer();
+    countdown.catchUp();
     form.alerts.refresh();
   });
   return countdown;

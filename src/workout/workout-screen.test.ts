@@ -1,11 +1,27 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { gvRoutineExObj, gvRoutineObj, type Routine } from "../core/records";
 import { state } from "../core/state";
-import { readDraft, requestResume, routineReplaced } from "../core/workout-draft";
+import {
+  draftTaken,
+  draftTakenElsewhere,
+  readDraft,
+  requestResume,
+  routineReplaced,
+  useDraftOwnership,
+} from "../core/workout-draft";
+import type { Localised } from "../texts/notices";
 import { storageFull } from "../texts/notices";
 import { mountWorkoutScreens, type ScreenFixture } from "./workout.fixture";
-import { draftElsewhere, draftGivenUp, draftNotKept, routineChanged } from "./workout-notices";
+import {
+  draftElsewhere,
+  draftGivenUp,
+  draftHeldUnreadable,
+  draftLeftByClosedWindow,
+  draftNotKept,
+  routineChanged,
+  workoutTakenElsewhere,
+} from "./workout-notices";
 
 const storedJSON = (page: ScreenFixture, key: string) => JSON.parse(page.kv.getItem(key) ?? "null");
 
@@ -222,20 +238,84 @@ describe("the workout kept on the device while it runs", () => {
     expect(page.kv.getItem("gvWorkout")).toBeNull();
   });
 
-  it("leaves another window's draft as it is and says once that this workout is kept only here", () => {
-    const theirs = JSON.stringify({ owner: "another window", routine: 7 });
-    const page = mountWorkoutScreens([arms(), legs()], { gvWorkout: theirs });
-    page.app.screens.showPage("page2");
-    page.choose("routineP2", "Legs");
-    page.app.screens.showPage("page3");
-    page.press("showBtn");
-    type(page, "w0", "70");
-    finishFirstEntry(page);
-    expect(page.alerts).toEqual([draftElsewhere.en]);
-    expect(page.kv.getItem("gvWorkout")).toBe(theirs);
-    page.press("startBtn");
-    expect(page.kv.getItem("gvWorkout")).toBe(theirs);
-    expect(page.alerts).toEqual([draftElsewhere.en, COMPLETED]);
+  /** The draft text of a workout of Legs that another window left midway, under this owner. */
+  function draftLeftBy(owner: string): string {
+    const other = startLegs();
+    type(other, "w0", "100");
+    return JSON.stringify({ ...draftOf(other), owner });
+  }
+
+  it.each<[string, () => string, boolean, Localised]>([
+    ["a window still open", () => draftLeftBy("window B"), true, draftElsewhere],
+    ["a window since closed", () => draftLeftBy("window B"), false, draftLeftByClosedWindow],
+    [
+      "text no window can read",
+      () => JSON.stringify({ owner: "window B", routine: 7 }),
+      true,
+      draftHeldUnreadable,
+    ],
+  ])(
+    "held by %s is left as it is, and this workout is truly said once to be kept only here",
+    async (_name, held, open, message) => {
+      const theirs = held();
+      const page = mountWorkoutScreens([arms(), legs()], { gvWorkout: theirs });
+      const asked: string[] = [];
+      useDraftOwnership({
+        hold: () => undefined,
+        release: () => undefined,
+        runs: async (owner) => asked.push(owner) > 0 && open,
+      });
+      try {
+        page.app.screens.showPage("page2");
+        page.choose("routineP2", "Legs");
+        page.app.screens.showPage("page3");
+        page.press("showBtn");
+        type(page, "w0", "70");
+        finishFirstEntry(page);
+        await vi.waitFor(() => expect(page.alerts).toEqual([message.en]));
+        // Only a readable draft names a window to ask about.
+        expect(asked.length > 0).toBe(message !== draftHeldUnreadable);
+        expect(new Set(asked)).toEqual(new Set(asked.length ? ["window B"] : []));
+        expect(page.kv.getItem("gvWorkout")).toBe(theirs);
+        page.press("startBtn");
+        expect(page.kv.getItem("gvWorkout")).toBe(theirs);
+        expect(page.alerts).toEqual([message.en, COMPLETED]);
+      } finally {
+        useDraftOwnership({ hold: () => undefined, release: () => undefined, runs: async () => false });
+      }
+    },
+  );
+
+  it("stops at once when another window took it up, says so and never writes its draft again", () => {
+    const calls: string[] = [];
+    useDraftOwnership({
+      hold: () => calls.push("hold"),
+      release: () => calls.push("release"),
+      runs: async () => true,
+    });
+    try {
+      const page = startLegs();
+      type(page, "w0", "70");
+      page.press("startBtn");
+      page.advance(1000);
+      expect(page.rests.at(-1)).not.toBe("");
+      const taken = JSON.stringify({ ...draftOf(page), owner: "window B" });
+      page.kv.setItem("gvWorkout", taken);
+      expect(draftTakenElsewhere()).toBe(true);
+      draftTaken();
+      expect(page.alerts).toEqual([workoutTakenElsewhere.en]);
+      expect(calls.at(-1)).toBe("release");
+      expect(state.workoutUnderWay).toBe(false);
+      expect(page.byId("setsForm").hidden).toBe(true);
+      expect(page.rests.at(-1)).toBe("");
+      page.kv.removeItem("gvWorkout");
+      // What would write the draft of a workout still running here.
+      page.byId("setsTable").dispatchEvent(new Event("input", { bubbles: true }));
+      expect(page.kv.getItem("gvWorkout")).toBeNull();
+      expect(page.kv.getItem("gvResults")).toBeNull();
+    } finally {
+      useDraftOwnership({ hold: () => undefined, release: () => undefined, runs: async () => false });
+    }
   });
 
   it("stays when storing the record is refused, so a restart can still finish the workout", () => {

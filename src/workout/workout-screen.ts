@@ -3,7 +3,7 @@
 
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import { state } from "../core/state";
-import { onRoutineReplaced, takeResumeRequest } from "../core/workout-draft";
+import { onDraftTaken, onRoutineReplaced, takeResumeRequest } from "../core/workout-draft";
 import type { App } from "../platform/app";
 import { whenPaused } from "../platform/lifecycle";
 import type { Notifications } from "../platform/notifications";
@@ -13,8 +13,9 @@ import { startTimer } from "./finished-set";
 import { weightUnit } from "./workout-finish";
 import { buildWorkoutForm, updatePage3 } from "./workout-form";
 import { createWorkoutKeeping } from "./workout-keeping";
+import { workoutTakenElsewhere } from "./workout-notices";
 import { createWorkoutCountdown } from "./workout-rest";
-import { loadRoutineExecuteUI, resumeWorkout, type WorkoutRun } from "./workout-run";
+import { endWorkout, loadRoutineExecuteUI, resumeWorkout, type WorkoutRun } from "./workout-run";
 import "./workout-screen.css";
 
 /** What the shell hands the workout screen beyond the app's own services. */
@@ -73,6 +74,13 @@ export function mountWorkoutScreen(app: App, section: HTMLElement, services: Wor
     if (!section.isConnected || run.underWay?.routine.id !== routineId) return;
     run.underWay.replaced = true;
     run.keepDraft();
+  });
+  // Another window took this workout up while the page was away: it goes on there only.
+  onDraftTaken(() => {
+    if (!section.isConnected || !run.underWay) return;
+    countdown.stopAllTimers();
+    endWorkout(run);
+    alert(workoutTakenElsewhere[state.gvLanguage]);
   });
 
   // Sound may start only inside a tap: ready it now for the beep that ends the rest.

@@ -9,6 +9,7 @@ import { drawSelect, placeholderOption, selectButton, textOption } from "./selec
 function fakeWindow() {
   const entries: unknown[] = [null];
   let at = 0;
+  let pending = 0;
   const listeners: ((event: { state: unknown }) => void)[] = [];
   const history = {
     get state() {
@@ -23,7 +24,9 @@ function fakeWindow() {
       entries[at] = state;
     },
     go(delta: number) {
+      pending += 1;
       setTimeout(() => {
+        pending -= 1;
         const to = at + delta;
         if (to < 0 || to >= entries.length) return;
         at = to;
@@ -48,10 +51,16 @@ function fakeWindow() {
     /** The entries up to the current one, as Back would walk them. */
     behind: () => entries.slice(0, at + 1),
     ahead: () => entries.length - at - 1,
+    /** Steps asked for that have not landed yet. */
+    pending: () => pending,
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits until every history step asked for has landed, and the steps those asked for, however slow the machine. */
+async function settle() {
+  do await new Promise((resolve) => setTimeout(resolve, 1));
+  while (browser.pending() > 0);
+}
 
 let browser: ReturnType<typeof fakeWindow>;
 let screens: Screens;

@@ -1,8 +1,8 @@
 // Each prisoner's last torture, so that the set-up screen offers it again:
 // kept under gvLastRoutine as {"<person id>": <routine id>}.
-import { getIndexID, NOT_FOUND } from "../core/lists";
-import type { Routine } from "../core/records";
-import { readKey, writeKey } from "../core/stored-values";
+import { getIndexID, NOT_FOUND } from "./lists";
+import type { Routine } from "./records";
+import { readKey, writeKey } from "./stored-values";
 
 export const LAST_ROUTINE_KEY = "gvLastRoutine";
 

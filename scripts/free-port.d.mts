@@ -1,0 +1,2 @@
+export function freePortSync(): number;
+export function e2ePort(env?: Record<string, string | undefined>): number;
