@@ -1,6 +1,8 @@
 // The stored keys as small documents, one per prisoner slot, custom record and
 // workout, and back. Built-in records keep their numeric ids, which are the same
 // on every device; a custom record is named by the uuid this device's id maps to.
+
+import { noteKey } from "../core/notes";
 import type {
   Equipment,
   Exercise,
@@ -24,6 +26,8 @@ export interface Snapshot {
   exercises: Exercise[];
   equipment: Equipment[];
   results: ResultsRecord[];
+  /** Notes on workouts, by record id and first performance's date. */
+  notes: Record<string, string>;
 }
 
 export interface WorkoutEntryBody {
@@ -38,7 +42,9 @@ export type Body =
   | { type: "routine"; routine: Omit<Routine, "id" | "exercises"> & { exercises: RoutineEntryBody[] } }
   | { type: "exercise"; exercise: Omit<Exercise, "id" | "equip"> & { equip: Ref[] } }
   | { type: "equipment"; equipment: Omit<Equipment, "id"> }
-  | { type: "workout"; person: number; routine: Ref; d: string; entries: WorkoutEntryBody[] };
+  | { type: "workout"; person: number; routine: Ref; d: string; entries: WorkoutEntryBody[] }
+  /** The note on the workout of the same uuid. */
+  | { type: "note"; text: string };
 
 export interface RoutineEntryBody {
   id: Ref;
@@ -102,6 +108,8 @@ export function documentsOf(snapshot: Snapshot, ids: SyncIds, uuid: () => string
           perf: workout.performances[x],
         }),
       );
+      const note = snapshot.notes[noteKey(record.id, workout)];
+      if (note !== undefined) docs.set(`note:${ids.workout[key]}`, { type: "note", text: note });
       docs.set(docId("workout", ids.workout[key]), {
         type: "workout",
         person: record.person,

@@ -2,6 +2,7 @@
 // them through the app's own store functions, so the 50 bound, the id rules and
 // other windows apply to them as to the app's own edits.
 import { getIndexID, getNextID, NOT_FOUND, SortByName } from "../core/lists";
+import { isNotes, NOTES_KEY, noteKey, saveNote } from "../core/notes";
 import { gvResultsObj, MAX_PERFORMANCES, type ResultEntry, type ResultsRecord } from "../core/records";
 import { deleteRoutineResults, getResults, nextResultsID, saveResults } from "../core/results-store";
 import { isEquipmentList, isExercises, isPeople, isResultsList, isRoutines } from "../core/shapes";
@@ -37,8 +38,9 @@ export function readSnapshot(): Snapshot | undefined {
   const exercises = readList("gvExercises", isExercises, []);
   const equipment = readList("gvEquipment", isEquipmentList, []);
   const results = readList("gvResults", isResultsList, []);
-  if (!people || !routines || !exercises || !equipment || !results) return undefined;
-  return { people, routines, exercises, equipment, results };
+  const notes = readList(NOTES_KEY, isNotes, {});
+  if (!people || !routines || !exercises || !equipment || !results || !notes) return undefined;
+  return { people, routines, exercises, equipment, results, notes };
 }
 
 const lists = {
@@ -207,3 +209,20 @@ export function removeWorkout(ids: SyncIds, uuid: string): boolean {
 }
 
 export const recordFor = (person: number, routine: number) => getResults(person, routine).results;
+
+/** The local note key of the workout with this uuid; undefined while that workout is not here. */
+function noteKeyOf(ids: SyncIds, uuid: string): string | undefined {
+  const key = Object.keys(ids.workout).find((k) => ids.workout[k] === uuid);
+  if (key === undefined) return undefined;
+  const [person, routine, ...date] = key.split("|");
+  const record = getResults(Number(person), Number(routine)).results;
+  const workout = record && workoutsOf(record).find((w) => w.d === date.join("|"));
+  return record && workout ? noteKey(record.id, workout) : undefined;
+}
+
+/** Writes a pulled note on its workout, or removes it (text ""); false while the workout is not here. */
+export function putNote(ids: SyncIds, uuid: string, text: string): boolean {
+  const key = noteKeyOf(ids, uuid);
+  if (key === undefined) return text === "";
+  return saveNote(key, text);
+}

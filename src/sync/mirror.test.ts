@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getNextID } from "../core/lists";
+import { noteKey, readNotes, saveNote } from "../core/notes";
 import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
 import { saveExercises, writeRoutines } from "../core/store";
@@ -191,6 +192,29 @@ describe("workouts between two devices", () => {
     expect(workoutLines(tablet, "Arms day")).toEqual(["2026-01-01 45"]);
     phone.use();
     expect(readSettings().conflicts).toHaveLength(1);
+  });
+});
+
+describe("notes on workouts", () => {
+  it("travel with their workout, under the record id each device gives it, and go when removed", async () => {
+    tablet.use();
+    const filler = addRoutine("Filler", [SQUAT]);
+    logWorkout(filler, day(1), "1");
+    phone.use();
+    const arms = addRoutine("Arms day", [SQUAT]);
+    logWorkout(arms, day(2), "40");
+    const record = getResults(0, arms).results as ResultsRecord;
+    saveNote(noteKey(record.id, workoutsOf(record)[0]), "Knee sore");
+    await syncAll(server, [phone, tablet]);
+    tablet.use();
+    const pulled = state.gvRoutines.find((r) => r.name === "Arms day")?.id as number;
+    const there = getResults(0, pulled).results as ResultsRecord;
+    expect(there.id).not.toBe(record.id);
+    expect(readNotes()).toEqual({ [noteKey(there.id, workoutsOf(there)[0])]: "Knee sore" });
+    saveNote(noteKey(there.id, workoutsOf(there)[0]), "");
+    await syncAll(server, [phone, tablet]);
+    phone.use();
+    expect(readNotes()).toEqual({});
   });
 });
 

@@ -49,7 +49,7 @@ const contentOf = (doc: MirrorDoc): Body => {
   return body as Body;
 };
 
-const KIND_ORDER = ["equipment", "exercise", "routine", "person", "workout"];
+const KIND_ORDER = ["equipment", "exercise", "routine", "person", "workout", "note"];
 const rank = (id: string) => KIND_ORDER.indexOf(id.slice(0, id.indexOf(":")));
 
 /** Makes the newer edit the winning revision; true when the document had a conflict. */
@@ -172,6 +172,7 @@ function applyPulled(settings: SyncSettings, id: string, body: Body): boolean {
   const uuid = id.slice(id.indexOf(":") + 1);
   if (body.type === "person") return local.putPerson(body);
   if (body.type === "workout") return local.putWorkout(settings.ids, uuid, body) === "stored";
+  if (body.type === "note") return local.putNote(settings.ids, uuid, body.text);
   return local.putRecord(settings.ids, body.type, uuid, body);
 }
 
@@ -180,5 +181,6 @@ function removePulled(settings: SyncSettings, id: string): boolean {
   const uuid = id.slice(id.indexOf(":") + 1);
   if (kind === "workout") return local.removeWorkout(settings.ids, uuid);
   if (kind === "person") return true;
+  if (kind === "note") return local.putNote(settings.ids, uuid, "");
   return local.removeRecord(settings.ids, kind as Kind, uuid);
 }

@@ -13,7 +13,7 @@ import {
   setCurrentPerson,
   writeRoutines,
 } from "../core/store";
-import { storedText, useWriteHook, writeKey } from "../core/stored-values";
+import { removeKey, storedText, useWriteHook, writeKey } from "../core/stored-values";
 import { log } from "../platform/log";
 import { type MirrorDb, reconcile } from "./mirror";
 import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
@@ -35,7 +35,7 @@ PouchDB.plugin(indexeddb);
 const LOCAL = { adapter: "indexeddb" };
 
 /** The keys whose writes the mirror follows. */
-const DATA_KEYS = new Set(["gvPeople", "gvRoutines", "gvExercises", "gvEquipment", "gvResults"]);
+const DATA_KEYS = new Set(["gvPeople", "gvRoutines", "gvExercises", "gvEquipment", "gvResults", "gvNotes"]);
 /** The mirror database's name (with a suffix per mirror), and the lock of the window that syncs. */
 const MIRROR_NAME = "gorvane-sync";
 
@@ -114,6 +114,7 @@ function clearLocalData(): void {
   saveExercises();
   saveEquipment();
   writeKey("gvResults", []);
+  removeKey("gvNotes");
   state.gvPeople = defaultPeople();
   setCurrentPerson(state.gvPersonID);
   savePeople();
