@@ -14,7 +14,7 @@ import type {
 } from "../core/records";
 import { defaultPeople } from "../core/store";
 import { countWorkouts, workoutsOf } from "../core/workouts";
-import type { SyncIds } from "./sync-settings";
+import { type SyncIds, workoutKey } from "./sync-settings";
 
 /** A record as another device names it: a built-in id, or a custom record's uuid. */
 export type Ref = number | string;
@@ -54,9 +54,6 @@ export interface RoutineEntryBody {
 }
 
 export type Kind = "routine" | "exercise" | "equipment";
-
-/** The local key of a workout in the id map: its prisoner, routine and date. */
-export const workoutKey = (person: number, routine: number, d: string) => `${person}|${routine}|${d}`;
 
 /** The document id of a custom record or workout, by its uuid. */
 export const docId = (kind: Kind | "workout", uuid: string) => `${kind}:${uuid}`;

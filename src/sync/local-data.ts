@@ -18,8 +18,8 @@ import {
 import { refreshStoredData } from "../core/store-sync";
 import { parseText, storedText } from "../core/stored-values";
 import { correctWorkout, deleteWorkout, insertWorkout, workoutsOf } from "../core/workouts";
-import { type Body, type Kind, localId, type Snapshot, workoutKey } from "./documents";
-import type { SyncIds } from "./sync-settings";
+import { type Body, type Kind, localId, type Snapshot } from "./documents";
+import { type SyncIds, workoutKey } from "./sync-settings";
 
 function readList<T>(key: string, isValid: (value: unknown) => value is T, empty: T): T | undefined {
   const text = storedText(key);

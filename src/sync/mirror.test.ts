@@ -14,7 +14,7 @@ import {
   type ResultsRecord,
 } from "./mirror.fixture";
 import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
-import { readSettings } from "./sync-settings";
+import { conflictedWorkouts, readSettings } from "./sync-settings";
 
 const SQUAT = 289;
 
@@ -192,6 +192,8 @@ describe("workouts between two devices", () => {
     expect(workoutLines(tablet, "Arms day")).toEqual(["2026-01-01 45"]);
     phone.use();
     expect(readSettings().conflicts).toHaveLength(1);
+    // The history marks the workout by its prisoner, routine and date on this device.
+    expect([...conflictedWorkouts()]).toEqual([`0|${arms}|${day(1)}`]);
   });
 });
 

@@ -114,3 +114,13 @@ export function checkAddress(typed: string): AddressCheck {
   if (!isLocalHost(url.hostname)) return { ok: false, reason: "notHttps" };
   return { ok: true, url: url.href.replace(/\/+$/u, ""), unencrypted: true };
 }
+
+/** The local key of a workout in the id map: its prisoner, routine and date. */
+export const workoutKey = (person: number, routine: number, d: string) => `${person}|${routine}|${d}`;
+
+/** The workouts (by `workoutKey`) changed on two devices while apart, as the history marks them. */
+export function conflictedWorkouts(): Set<string> {
+  const settings = readSettings();
+  const byUuid = new Map(Object.entries(settings.ids.workout).map(([key, uuid]) => [`workout:${uuid}`, key]));
+  return new Set(settings.conflicts.flatMap((id) => (byUuid.has(id) ? [byUuid.get(id) as string] : [])));
+}

@@ -80,6 +80,11 @@ export const historyTexts = {
     es: "Este ejercicio aún no se ha hecho.",
     pt: "Este exercício ainda não foi feito.",
   },
+  changedOnTwo: {
+    en: "Changed on two devices: the newer change is kept",
+    es: "Cambiado en dos dispositivos: se conserva el cambio más reciente",
+    pt: "Alterado em dois dispositivos: fica a alteração mais recente",
+  },
 } satisfies Record<string, Localised>;
 
 export type HistoryTextKey = keyof typeof historyTexts;
