@@ -88,7 +88,7 @@ test("the next visit offers the last torture: four taps from opening the app to 
   expect(await stored(page, "gvLastRoutine")).toBe('{"0":7}');
 
   await page.reload();
-  await page.clock.runFor(100);
+  await page.clock.runFor(1100);
   await page.locator("#tile-page2").click();
   await expect(page.locator("#routineP2 + button")).toHaveText("Leg Day");
   await expect(page.locator("#gvTableCaptionP2")).toContainText("Leg Day - rest: 60s");

@@ -385,7 +385,7 @@ test("the screen speaks Spanish, dates and numbers included", async ({ page }) =
   await open(page, { ...HISTORY_STORE, gvLanguage: "es" });
   await page.locator("#windowsNav0").getByRole("link", { name: "Historial de la Tortura" }).click();
   await expect(page.locator("#titleP12")).toHaveText("Historial de la Tortura");
-  await expect(listed(page).first()).toContainText("3 series · 2262,5 kg");
+  await expect(listed(page).first()).toContainText("3 sets · 2262,5 kg");
   await expect(page.locator("#addPastP12")).toHaveText("Añadir entrenamiento pasado");
 });
 

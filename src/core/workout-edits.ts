@@ -5,6 +5,7 @@
 // its routine entry by entry is not edited: its positions would mean other
 // exercises. The workout under way is kept apart and joins the record as stored
 // when it ends, so an edit never touches it.
+import { type ArchivedWorkout, archivedWorkouts } from "./archive";
 import { deleteNote } from "./notes";
 import type { ResultEntry, ResultsRecord, Routine } from "./records";
 import { recordMatches, workoutOnly } from "./results-match";
@@ -14,6 +15,7 @@ import {
   correctWorkout,
   countWorkouts,
   deleteWorkout,
+  insertTrimmed,
   insertWorkout,
   readWorkout,
   workoutsOf,
@@ -108,4 +110,23 @@ export function insertStoredWorkout(
   if (d === undefined) return { outcome: "gone" };
   if (insertFate(base, d, max).fate === "too-old") return { outcome: "too-old" };
   return write(insertWorkout(base, performances, max));
+}
+
+/**
+ * The stored workouts that adding this one at its date would push past `max`
+ * (none when it is refused as too old),
+ * from the record as stored now, so they can be archived before the write.
+ */
+export function droppedByInsert(
+  person: number,
+  routine: Routine,
+  performances: readonly (ResultEntry | undefined)[],
+  max: number,
+): ArchivedWorkout[] {
+  const stored = getResults(person, routine.id).results;
+  if (!stored || !recordMatches(stored, routine)) return [];
+  // One older than every workout kept is refused, not archived.
+  const d = performances.find((performance) => performance !== undefined)?.d;
+  if (d === undefined || insertFate(stored, d, max).fate === "too-old") return [];
+  return archivedWorkouts(stored, insertTrimmed(stored, performances, max).dropped, new Date());
 }

@@ -2,10 +2,12 @@
 // that moment (another window may have stored one since), a record that no
 // longer fits the routine is rebuilt with the old one kept aside, and a
 // workout whose routine is no longer the one it began with is kept aside whole.
+import { type ArchivedWorkout, archivedWorkouts } from "./archive";
 import type { ResultEntry, ResultsRecord, Routine, RoutineEntry } from "./records";
-import { addPerformances, rebuildRecord, recordMatches, sameEntries, workoutOnly } from "./results-match";
+import { rebuildRecord, recordMatches, sameEntries, workoutOnly } from "./results-match";
 import { getResults, nextResultsID, saveResults } from "./results-store";
 import { isKeyProtected, readKey, restoreText, storedText, writeKey } from "./stored-values";
+import { appendTrimmed } from "./workouts";
 
 /** Records set aside because they no longer fitted their routine: a JSON list of results records. */
 export const UNMATCHED_KEY = "gvResults.unmatched";
@@ -29,9 +31,11 @@ export interface FinishedWorkout {
  * stored: in the history. kept-aside: the routine changed, so the sets went to
  * the unmatched records. full: the store refused. unreadable: the history
  * holds text that could not be read nor copied aside, so it is not overwritten.
+ * A stored workout gives back the oldest workouts it pushed past the bound.
  */
 export type StoreOutcome =
-  { outcome: "stored"; record: ResultsRecord } | { outcome: "kept-aside" | "full" | "unreadable" };
+  | { outcome: "stored"; record: ResultsRecord; dropped: ArchivedWorkout[] }
+  | { outcome: "kept-aside" | "full" | "unreadable" };
 
 const isRecordList = (value: unknown): value is unknown[] => Array.isArray(value);
 
@@ -75,11 +79,27 @@ export function storeFinishedWorkout(workout: FinishedWorkout): StoreOutcome {
     if (!setAsideRecords([rebuilt.aside])) return { outcome: "full" };
     base = rebuilt.record;
   }
-  const record = addPerformances(base, performances, workout.max);
-  if (saveResults(person, routineId, record)) return { outcome: "stored", record };
+  const { record, dropped } = appendTrimmed(base, performances, workout.max);
+  if (saveResults(person, routineId, record)) {
+    return { outcome: "stored", record, dropped: archivedWorkouts(base, dropped, new Date()) };
+  }
   // The old record is still in the history, so the copy set aside is taken back.
   if (storedText(UNMATCHED_KEY) !== unmatchedBefore) restoreText(UNMATCHED_KEY, unmatchedBefore);
   return refusal();
+}
+
+/**
+ * The workouts that storing this one would push past the bound, from the
+ * record as stored now, so they can be archived before the history is written.
+ */
+export function droppedByStoring(workout: FinishedWorkout): ArchivedWorkout[] {
+  const current = workout.current;
+  if (!current || !stillSameRoutine(workout)) return [];
+  const stored = getResults(workout.person, workout.routineId).results;
+  if (!stored) return [];
+  const base = recordMatches(stored, current) ? stored : rebuildRecord(stored, current).record;
+  const { dropped } = appendTrimmed(base, workout.performances, workout.max);
+  return archivedWorkouts(base, dropped, new Date());
 }
 
 /** The stored record, only when it fits the routine entry by entry; otherwise the workout starts as a first one. */

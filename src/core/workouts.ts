@@ -104,41 +104,74 @@ export function workoutOf(
   };
 }
 
-/** The newest `max` workouts. */
-const newest = (workouts: Workout[], max: number) => workouts.slice(Math.max(0, workouts.length - max));
+/** A record after a trim, and the workouts the trim took out of it, oldest first. */
+export interface Trimmed<R> {
+  record: R;
+  dropped: Workout[];
+}
+
+/** The record holding the newest `max` of the workouts; the older ones are dropped. */
+function keepNewest<R extends Pick<ResultsRecord, "workout">>(
+  record: R,
+  workouts: Workout[],
+  max: number,
+): Trimmed<R> {
+  const cut = Math.max(0, workouts.length - max);
+  return { record: withWorkouts(record, workouts.slice(cut)), dropped: workouts.slice(0, cut) };
+}
 
 /**
  * The record with one more workout, the newest: `performances` gives each
  * entry's, an entry without one gets an empty performance. The oldest workouts
- * beyond `max` go, whole. A workout without any performance adds nothing.
+ * beyond `max` go, whole, and are given back. A workout without any performance
+ * adds nothing.
  */
+export function appendTrimmed<R extends Pick<ResultsRecord, "workout">>(
+  record: R,
+  performances: readonly (ResultEntry | undefined)[],
+  max: number,
+): Trimmed<R> {
+  const added = workoutOf(record.workout.length, performances);
+  if (!added) return { record, dropped: [] };
+  return keepNewest(record, [...workoutsOf(record), added], max);
+}
+
+/** `appendTrimmed`'s record. */
 export function appendWorkout<R extends Pick<ResultsRecord, "workout">>(
   record: R,
   performances: readonly (ResultEntry | undefined)[],
   max: number,
 ): R {
-  const added = workoutOf(record.workout.length, performances);
-  if (!added) return record;
-  return withWorkouts(record, newest([...workoutsOf(record), added], max));
+  return appendTrimmed(record, performances, max).record;
 }
 
 /**
  * The record with one more workout placed among the others by its date (after
  * any of the same date). The oldest workouts beyond `max` go, whole, which may
- * be the one inserted. A workout without any performance adds nothing.
+ * be the one inserted, and are given back. A workout without any performance
+ * adds nothing.
  */
+export function insertTrimmed<R extends Pick<ResultsRecord, "workout">>(
+  record: R,
+  performances: readonly (ResultEntry | undefined)[],
+  max: number,
+): Trimmed<R> {
+  const added = workoutOf(record.workout.length, performances);
+  if (!added) return { record, dropped: [] };
+  const workouts = workoutsOf(record);
+  let at = workouts.length;
+  while (at > 0 && time(workouts[at - 1].d) > time(added.d)) at--;
+  workouts.splice(at, 0, added);
+  return keepNewest(record, workouts, max);
+}
+
+/** `insertTrimmed`'s record. */
 export function insertWorkout<R extends Pick<ResultsRecord, "workout">>(
   record: R,
   performances: readonly (ResultEntry | undefined)[],
   max: number,
 ): R {
-  const added = workoutOf(record.workout.length, performances);
-  if (!added) return record;
-  const workouts = workoutsOf(record);
-  let at = workouts.length;
-  while (at > 0 && time(workouts[at - 1].d) > time(added.d)) at--;
-  workouts.splice(at, 0, added);
-  return withWorkouts(record, newest(workouts, max));
+  return insertTrimmed(record, performances, max).record;
 }
 
 /** The record without workout p; the record itself when it has no workout p. */

@@ -1,5 +1,6 @@
 // Step 1 of the routine editor: Start, the mode, and the existing routine to
 // edit, copy or delete. All of it works on the working routine only.
+import { readArchive, removeArchived } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import type { Routine } from "../core/records";
 import { state } from "../core/state";
@@ -8,6 +9,7 @@ import { refreshStoredData } from "../core/store-sync";
 import type { App } from "../platform/app";
 import { chosenPosition, clearTable, namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { archivedGoToo } from "./designer-notices";
 import type { DetailsPopup } from "./details-popup";
 import type { EditorForm } from "./editor-form";
 import type { EntriesPopup } from "./entries-popup";
@@ -72,17 +74,26 @@ export function editRoutineChangedP6(parts: EditorParts): void {
   filled.take();
 }
 
-/** Asks, then deletes the routine and its history and returns to the Start state. */
+/**
+ * Asks, then deletes the routine and its history and returns to the Start state.
+ * Its workouts in the archive go too, once the question has said so.
+ */
 function deleteRoutine(parts: EditorParts, routine: Routine): void {
   const question = "Delete Routine? This will also delete this routine's workout history.";
-  void parts.app.dialogs.confirm(
-    gvTranslate(question),
-    (ok) => {
-      if (!ok) return;
-      refreshStoredData();
-      announceRoutineSave(storeRoutineDeletion(routine.id));
-      loadCreateRoutineUI(parts);
-    },
-    { removes: true },
-  );
+  void readArchive().then((archive) => {
+    const archived = (archive ?? []).filter((workout) => workout.routine === routine.id).length;
+    const more = archived > 0 ? ` ${archivedGoToo(archived, state.gvLanguage)}` : "";
+    void parts.app.dialogs.confirm(
+      `${gvTranslate(question)}${more}`,
+      (ok) => {
+        if (!ok) return;
+        refreshStoredData();
+        const deleted = storeRoutineDeletion(routine.id);
+        if (deleted && archived > 0) void removeArchived((workout) => workout.routine === routine.id);
+        announceRoutineSave(deleted);
+        loadCreateRoutineUI(parts);
+      },
+      { removes: true },
+    );
+  });
 }

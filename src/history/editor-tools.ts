@@ -68,6 +68,7 @@ export function editorTools(app: App, form: HistoryForm, context: EditorContext)
     form.saveWorkout.hidden = !adding;
     form.save.hidden = adding;
     form.remove.hidden = adding;
+    form.notes.readOnly = false;
   };
 
   const invalid = (specs: readonly EntrySpec[], changes: Extract<Changes, { valid: false }>) =>

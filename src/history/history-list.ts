@@ -2,6 +2,7 @@
 // record, newest first, with its sets and total weight, filtered by torture or
 // exercise. A workout names where it comes from, so read-only sources (workouts
 // kept elsewhere) can join the stored ones in the same list.
+import { type ArchivedWorkout, archivedAsRecord } from "../core/archive";
 import { type Notes, noteKey } from "../core/notes";
 import type { ResultsRecord } from "../core/records";
 import { hasSets, type Workout, workoutsOf } from "../core/workouts";
@@ -26,6 +27,8 @@ export interface HistoryItem {
   note: string | undefined;
   /** False for a workout that can only be read. */
   editable: boolean;
+  /** The archive's record, for a workout kept in the archive: read-only, not in the charts. */
+  archived?: ArchivedWorkout;
 }
 
 export interface HistoryFilter {
@@ -76,6 +79,13 @@ export function itemsOf(records: readonly ResultsRecord[], notes: Notes, editabl
       note: notes[noteKey(record.id, workout)],
       editable,
     })),
+  );
+}
+
+/** The archived workouts as read-only items, each naming its archive record. */
+export function archivedItems(list: readonly ArchivedWorkout[], notes: Notes): HistoryItem[] {
+  return list.flatMap((workout) =>
+    itemsOf([archivedAsRecord(workout)], notes, false).map((item) => ({ ...item, archived: workout })),
   );
 }
 

@@ -3,6 +3,8 @@
 // noted or deleted, a forgotten one is added at its date, and an exercise's
 // name opens its performances across every torture.
 import "./history-screen.css";
+import { type ArchivedWorkout, archivedAsRecord, archivedOfPerson } from "../core/archive";
+import { readArchive } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import { dateInLanguage } from "../core/language-code";
 import { noteLine, readNotes } from "../core/notes";
@@ -20,7 +22,14 @@ import { nameById } from "../workout/names";
 import { weightUnit } from "../workout/workout-finish";
 import { showExerciseHistory } from "./exercise-view";
 import { buildHistoryForm, type HistoryForm } from "./history-form";
-import { exercisesIn, type HistoryFilter, type HistoryItem, historyList, itemsOf } from "./history-list";
+import {
+  archivedItems,
+  exercisesIn,
+  type HistoryFilter,
+  type HistoryItem,
+  historyList,
+  itemsOf,
+} from "./history-list";
 import { createWorkoutEditor } from "./workout-editor";
 
 /** Workouts added to the list at a time; more follow as it scrolls. */
@@ -64,6 +73,7 @@ function itemButton(item: HistoryItem, unit: string, conflicts: ReadonlySet<stri
       { className: "item-figures" },
       `${setCount(item.sets, language)} · ${numberInLanguage(item.total, language)} ${unit}`,
     ),
+    item.archived ? el("span", { className: "item-archived" }, historyText("notInCharts", language)) : null,
     item.note ? el("span", { className: "item-note" }, noteLine(item.note)) : null,
     conflicts.has(workoutKey(item.person, item.routine, item.d))
       ? el("span", { className: "item-conflict" }, historyText("changedOnTwo", language))
@@ -78,6 +88,7 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
   const words = (key: HistoryTextKey) => historyText(key, state.gvLanguage);
   let person = state.person?.id ?? 0;
   let records: ResultsRecord[] = [];
+  let archive: ArchivedWorkout[] = [];
   let items: HistoryItem[] = [];
   let listed: HistoryItem[] = [];
   let shown = 0;
@@ -118,10 +129,11 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
     form.empty.textContent = items.length === 0 ? words("noWorkouts") : words("noneMatch");
   };
 
-  /** Reads the prisoner's workouts afresh from the store: another window may have changed them. */
-  const refresh = () => {
+  /** Lists the prisoner's stored workouts and the archived ones last read. */
+  const draw = () => {
     records = recordsOfPerson(person);
-    items = itemsOf(records, readNotes());
+    const notes = readNotes();
+    items = [...itemsOf(records, notes), ...archivedItems(archivedOfPerson(archive, person), notes)];
     const done = historyList(items);
     fillFilter(
       form.routineFilter.select,
@@ -135,7 +147,20 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
     showList();
   };
 
-  const recordOf = (item: HistoryItem) => records.find((record) => record.id === item.recordId);
+  /**
+   * Reads the prisoner's workouts afresh from the store: another window may have changed
+   * them. The archive answers a moment later, and the list is drawn again with it.
+   */
+  const refresh = () => {
+    draw();
+    void readArchive().then((list) => {
+      archive = list ?? [];
+      if (view === "list" && !section.hidden) draw();
+    });
+  };
+
+  const recordOf = (item: HistoryItem) =>
+    item.archived ? archivedAsRecord(item.archived) : records.find((record) => record.id === item.recordId);
 
   const editor = createWorkoutEditor(app, form, {
     person: () => person,

@@ -1,16 +1,18 @@
 // Adding a workout done earlier: its day (not after today), its torture, then
 // the torture's set rows offering last time's values as Start does; it is
 // inserted at its date in the stored record, or makes the record.
+import { archiveThenWrite, tellRefusalNow } from "../core/archive-store";
 import { dateInLanguage } from "../core/language-code";
 import { noteKey, saveNote } from "../core/notes";
 import { MAX_PERFORMANCES, type Routine } from "../core/records";
 import { recordMatches, sameEntries } from "../core/results-match";
 import { getResults } from "../core/results-store";
 import { state } from "../core/state";
-import { insertFate, insertStoredWorkout } from "../core/workout-edits";
+import { droppedByInsert, insertFate, insertStoredWorkout } from "../core/workout-edits";
 import type { App } from "../platform/app";
 import { chosenPosition, namesToSelect } from "../platform/ui/select-fill";
 import { dropsOldestQuestion } from "../texts/history-texts";
+import { archiveRefused } from "../texts/notices";
 import { setRowValues } from "../workout/session";
 import type { EditorContext, EditorTools } from "./editor-tools";
 import { routineOf, specsOf } from "./editor-tools";
@@ -76,7 +78,12 @@ export function pastWorkout(
     performances: Extract<Changes, { valid: true }>["performances"],
     d: string,
   ) => {
-    const outcome = insertStoredWorkout(context.person(), routine, performances, MAX_PERFORMANCES);
+    // The oldest workout it pushes past the 50 kept goes to the archive first.
+    const dropped = droppedByInsert(context.person(), routine, performances, MAX_PERFORMANCES);
+    const { result: outcome, kept } = await archiveThenWrite(dropped, () =>
+      insertStoredWorkout(context.person(), routine, performances, MAX_PERFORMANCES),
+    );
+    if (!kept && tellRefusalNow()) await alert(archiveRefused[state.gvLanguage]);
     if (!(await told(outcome, "workoutAdded")) || outcome.outcome !== "done") return;
     saveNote(
       noteKey(outcome.record.id, {

@@ -1,6 +1,8 @@
 // The one-workout view: a stored workout opened from the list, to be
 // corrected, noted or deleted; or, through past-workout.ts, one done earlier
 // being added at its date.
+import { type ArchivedWorkout, archiveKey } from "../core/archive";
+import { removeArchived } from "../core/archive-store";
 import { dateInLanguage } from "../core/language-code";
 import { noteKey, saveNote } from "../core/notes";
 import type { ResultsRecord, Routine } from "../core/records";
@@ -8,7 +10,7 @@ import { recordMatches } from "../core/results-match";
 import { state } from "../core/state";
 import { correctStoredWorkout, deleteStoredWorkout } from "../core/workout-edits";
 import type { App } from "../platform/app";
-import { deleteQuestion, minutesText } from "../texts/history-texts";
+import { deleteArchivedQuestion, deleteQuestion, minutesText } from "../texts/history-texts";
 import { storageFull } from "../texts/notices";
 import { nameById } from "../workout/names";
 import { type EditorContext, editorTools, routineOf, specsOf } from "./editor-tools";
@@ -45,9 +47,17 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     form.workoutFacts.textContent =
       duration === undefined ? "" : `${words("duration")}: ${minutesText(duration, state.gvLanguage)}`;
     form.workoutFacts.hidden = duration === undefined;
-    form.readOnly.textContent = routine ? words("unmatched") : words("routineGone");
+    form.readOnly.textContent = item.archived
+      ? words("archived")
+      : routine
+        ? words("unmatched")
+        : words("routineGone");
     form.readOnly.hidden = editable;
-    form.remove.disabled = !editable;
+    // An archived workout can be deleted, whatever became of its torture.
+    form.remove.disabled = !editable && !item.archived;
+    // An archived workout is only read, its note too.
+    form.save.hidden = item.archived !== undefined;
+    form.notes.readOnly = item.archived !== undefined;
     buildEntryRows(form.entries, specs, rowWords(), context.openExercise, !editable);
     form.notes.value = item.note ?? "";
     context.showWorkoutView();
@@ -87,7 +97,25 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     context.backToList(true);
   };
 
+  const deleteArchived = (workout: ArchivedWorkout, d: string) => {
+    const date = dateInLanguage(new Date(d), state.gvLanguage);
+    const name = nameById(state.gvRoutines, workout.routine);
+    void app.dialogs.confirm(
+      deleteArchivedQuestion(date, name, state.gvLanguage),
+      (ok) => {
+        if (!ok) return;
+        const key = archiveKey(workout);
+        void removeArchived((held) => archiveKey(held) === key).then(async (done) => {
+          await alert(words(done ? "workoutDeleted" : "archiveNotChanged"));
+          if (done) context.backToList(true);
+        });
+      },
+      { removes: true },
+    );
+  };
+
   const deleteOpened = () => {
+    if (opened?.item.archived) return deleteArchived(opened.item.archived, opened.item.d);
     if (!opened?.routine) return;
     const { item } = opened;
     const routine = routineOf(item.routine);

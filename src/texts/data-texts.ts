@@ -141,6 +141,21 @@ export const dataTexts = {
     es: "El entrenamiento en curso se descartará.",
     pt: "O treino em curso será descartado.",
   },
+  archiveName: {
+    en: "the archive of older workouts",
+    es: "el archivo de entrenamientos antiguos",
+    pt: "o arquivo de treinos antigos",
+  },
+  archiveNotInBackup: {
+    en: "The archive of older workouts on this device could not be read, so this backup does not hold it.",
+    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo, así que esta copia de seguridad no lo contiene.",
+    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo, por isso esta cópia de segurança não o contém.",
+  },
+  archiveNotRestored: {
+    en: "The archive of older workouts on this device could not be replaced: it still holds the workouts it held before the restore.",
+    es: "No se pudo sustituir el archivo de entrenamientos antiguos de este dispositivo: sigue conteniendo los entrenamientos que tenía antes de restaurar.",
+    pt: "Não foi possível substituir o arquivo de treinos antigos deste dispositivo: continua a conter os treinos que tinha antes do restauro.",
+  },
 } satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */
@@ -157,6 +172,27 @@ export function storageUsedLine(megabytes: number, language: LanguageCode): stri
     en: `Storage used: ${used} MB of about 5 MB`,
     es: `Almacenamiento usado: ${used} MB de unos 5 MB`,
     pt: `Armazenamento usado: ${used} MB de cerca de 5 MB`,
+  }[language];
+}
+
+/** The archive's figures beside the storage used; undefined `count` when it cannot be read. */
+export function archiveSizeLine(
+  count: number | undefined,
+  megabytes: number,
+  language: LanguageCode,
+): string {
+  if (count === undefined) {
+    return {
+      en: "Archive of older workouts: could not be read",
+      es: "Archivo de entrenamientos antiguos: no se pudo leer",
+      pt: "Arquivo de treinos antigos: não foi possível ler",
+    }[language];
+  }
+  const size = decimal(megabytes, language);
+  return {
+    en: `Archive of older workouts: ${count} workouts, ${size} MB`,
+    es: `Archivo de entrenamientos antiguos: ${count} entrenamientos, ${size} MB`,
+    pt: `Arquivo de treinos antigos: ${count} treinos, ${size} MB`,
   }[language];
 }
 
@@ -177,6 +213,33 @@ export interface BackupSummaryWords {
   workouts: number;
   /** A workout is under way, in this window or another: the restore discards it. */
   discardsWorkout?: boolean;
+  /** The archived workouts the backup carries, or undefined when it carries no archive. */
+  archived?: number;
+  /** The workouts in the archive on this device, which the restore replaces. */
+  deviceArchived?: number;
+}
+
+/** What a restore does to the archive on this device; nothing to say when both hold none. */
+function restoreArchiveLine(s: BackupSummaryWords, language: LanguageCode): string {
+  const held = s.deviceArchived ?? 0;
+  if (s.archived === undefined) {
+    if (held === 0) return "";
+    return ` ${
+      {
+        en: `It holds no archive: the ${held} older workouts in the archive on this device are deleted.`,
+        es: `No contiene archivo: se eliminan los ${held} entrenamientos antiguos del archivo de este dispositivo.`,
+        pt: `Não contém arquivo: são eliminados os ${held} treinos antigos do arquivo deste dispositivo.`,
+      }[language]
+    }`;
+  }
+  if (s.archived === 0 && held === 0) return "";
+  return ` ${
+    {
+      en: `Its archive of ${s.archived} older workouts replaces the ${held} in the archive on this device.`,
+      es: `Su archivo de ${s.archived} entrenamientos antiguos sustituye a los ${held} del archivo de este dispositivo.`,
+      pt: `O seu arquivo de ${s.archived} treinos antigos substitui os ${held} do arquivo deste dispositivo.`,
+    }[language]
+  }`;
 }
 
 /** The counted things the messages name, each in the form that agrees with its count. */
@@ -222,7 +285,7 @@ const count = (n: number, what: keyof typeof counted, language: LanguageCode) =>
   countText(n, language, counted[what][language]);
 
 export function restoreQuestion(s: BackupSummaryWords, language: LanguageCode): string {
-  const discards = s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : "";
+  const discards = `${restoreArchiveLine(s, language)}${s.discardsWorkout ? ` ${dataText("restoreDiscardsWorkout", language)}` : ""}`;
   const prisoners = count(s.prisoners, "prisoners", language);
   const routines = count(s.routines, "ownRoutines", language);
   const workouts = count(s.workouts, "workouts", language);
@@ -296,6 +359,10 @@ export interface ImportWords {
   leftOut: Record<string, number>;
   /** The local date of the newest workout left out beyond the 50 kept, when any was. */
   beyondCapUntil?: string;
+  /** Workouts of the file that go to the archive, past the 50 kept live for each torture. */
+  archived?: number;
+  /** Stored workouts that newer ones of the file push into the archive. */
+  storedArchived?: number;
   /** The unit the weights are read in, when the file does not give its own. */
   unitless?: "kg" | "lb";
 }
@@ -384,7 +451,37 @@ export function importQuestion(w: ImportWords, language: LanguageCode): string {
     pt: `Importar ${workouts} de ${routines} para ${w.prisoner}?`,
   }[language];
   const unit = w.unitless ? ` ${unitlessLine(w.unitless, language)}` : "";
-  return `${question}${unit} ${found}.${leftOutLine(w, language)}`;
+  return `${question}${unit} ${found}.${archiveLine(w, language)}${leftOutLine(w, language)}`;
+}
+
+/** Which workouts go to the archive rather than the 50 kept live for each torture. */
+function archiveLine(
+  w: Pick<ImportWords, "archived" | "storedArchived" | "beyondCapUntil">,
+  language: LanguageCode,
+): string {
+  const older = w.archived ?? 0;
+  const stored = w.storedArchived ?? 0;
+  if (older + stored === 0) return "";
+  const until = w.beyondCapUntil ? ` (${untilWords(w.beyondCapUntil, language)})` : "";
+  const parts = {
+    en: [
+      older > 0 ? `${older} of these workouts${until}` : "",
+      stored > 0 ? `${stored} stored workouts` : "",
+    ],
+    es: [
+      older > 0 ? `${older} de estos entrenamientos${until}` : "",
+      stored > 0 ? `${stored} entrenamientos guardados` : "",
+    ],
+    pt: [older > 0 ? `${older} destes treinos${until}` : "", stored > 0 ? `${stored} treinos guardados` : ""],
+  }[language].filter((part) => part !== "");
+  const and = { en: " and ", es: " y ", pt: " e " }[language];
+  return ` ${
+    {
+      en: `Older than the 50 kept for each torture, ${parts.join(and)} go to the archive on this device.`,
+      es: `Por ser más antiguos que los 50 que se conservan por tortura, ${parts.join(and)} van al archivo de este dispositivo.`,
+      pt: `Por serem mais antigos do que os 50 que se mantêm por tortura, ${parts.join(and)} vão para o arquivo deste dispositivo.`,
+    }[language]
+  }`;
 }
 
 function unitlessLine(unit: "kg" | "lb", language: LanguageCode): string {

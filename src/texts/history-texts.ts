@@ -80,6 +80,21 @@ export const historyTexts = {
     es: "Este ejercicio aún no se ha hecho.",
     pt: "Este exercício ainda não foi feito.",
   },
+  notInCharts: {
+    en: "Archived: not in the charts",
+    es: "Archivado: fuera de los gráficos",
+    pt: "Arquivado: fora dos gráficos",
+  },
+  archived: {
+    en: "This workout is older than the 50 kept for its torture: it is kept in the archive on this device, not in the charts, and can be read here or deleted, but not edited.",
+    es: "Este entrenamiento es más antiguo que los 50 que se conservan de su tortura: se guarda en el archivo de este dispositivo, fuera de los gráficos, y aquí se puede leer o eliminar, pero no editar.",
+    pt: "Este treino é mais antigo do que os 50 que se mantêm da sua tortura: fica guardado no arquivo deste dispositivo, fora dos gráficos, e aqui pode ser lido ou eliminado, mas não editado.",
+  },
+  archiveNotChanged: {
+    en: "The archive on this device could not be changed, so the workout is still kept.",
+    es: "No se pudo cambiar el archivo de este dispositivo, así que el entrenamiento sigue guardado.",
+    pt: "Não foi possível alterar o arquivo deste dispositivo, por isso o treino continua guardado.",
+  },
   changedOnTwo: {
     en: "Changed on two devices: the newer change is kept",
     es: "Cambiado en dos dispositivos: se conserva el cambio más reciente",
@@ -135,6 +150,14 @@ export function invalidSetMessage(
   return texts[language];
 }
 
+export function deleteArchivedQuestion(date: string, torture: string, language: LanguageCode): string {
+  return {
+    en: `Delete the archived workout of ${date} (${torture})? It leaves the archive on this device for good.`,
+    es: `¿Eliminar el entrenamiento archivado del ${date} (${torture})? Sale del archivo de este dispositivo para siempre.`,
+    pt: `Eliminar o treino arquivado de ${date} (${torture})? Sai do arquivo deste dispositivo para sempre.`,
+  }[language];
+}
+
 export function deleteQuestion(date: string, torture: string, language: LanguageCode): string {
   return {
     en: `Delete the workout of ${date} (${torture})? Its sets leave the history and the charts.`,
@@ -145,8 +168,8 @@ export function deleteQuestion(date: string, torture: string, language: Language
 
 export function dropsOldestQuestion(oldest: string, language: LanguageCode): string {
   return {
-    en: `This torture already keeps 50 workouts: adding this one drops the oldest, of ${oldest}. Add it?`,
-    es: `Esta tortura ya guarda 50 entrenamientos: al añadir este se descarta el más antiguo, del ${oldest}. ¿Añadirlo?`,
-    pt: `Esta tortura já guarda 50 treinos: ao adicionar este descarta-se o mais antigo, de ${oldest}. Adicioná-lo?`,
+    en: `This torture already keeps 50 workouts: adding this one moves the oldest, of ${oldest}, to the archive on this device, out of the charts. Add it?`,
+    es: `Esta tortura ya guarda 50 entrenamientos: al añadir este, el más antiguo, del ${oldest}, pasa al archivo de este dispositivo, fuera de los gráficos. ¿Añadirlo?`,
+    pt: `Esta tortura já guarda 50 treinos: ao adicionar este, o mais antigo, de ${oldest}, passa para o arquivo deste dispositivo, fora dos gráficos. Adicioná-lo?`,
   }[language];
 }

@@ -95,3 +95,9 @@ export const keepDataReason: Localised = {
   es: "Los resultados de tus torturas se guardan solo en este dispositivo. El navegador puede preguntarte ahora si Gorvane puede guardarlos en almacenamiento persistente, para que no se borren cuando falte espacio.",
   pt: "Os resultados das suas torturas ficam guardados só neste dispositivo. O navegador pode agora perguntar se o Gorvane os pode guardar em armazenamento persistente, para que não sejam apagados quando faltar espaço.",
 };
+
+export const archiveRefused: Localised = {
+  en: "Older workouts past the 50 kept for a torture could not be kept in the archive on this device, so they are no longer stored.",
+  es: "Los entrenamientos más antiguos que los 50 que se conservan por tortura no se pudieron guardar en el archivo de este dispositivo, así que ya no se conservan.",
+  pt: "Os treinos mais antigos do que os 50 que se mantêm por tortura não puderam ser guardados no arquivo deste dispositivo, por isso já não ficam guardados.",
+};

@@ -1,6 +1,7 @@
 // Reads a chosen backup file and checks it whole, before anything is written: a file
 // that fails any check is refused with one problem, and a good one gives what the
 // confirm says and what a restore writes.
+import { type ArchivedWorkout, isArchivedWorkout } from "../core/archive";
 import type { LanguageCode } from "../core/language-code";
 import type { Person, ResultsRecord, Routine } from "../core/records";
 import { MAX_PEOPLE } from "../core/store";
@@ -17,7 +18,8 @@ export type BackupProblem =
   | { code: "badDate" }
   | { code: "unknownKey"; key: string }
   | { code: "notText"; key: string }
-  | { code: "unreadableKey"; key: string };
+  | { code: "unreadableKey"; key: string }
+  | { code: "badArchive" };
 
 export interface CheckedBackup {
   savedAt: Date;
@@ -34,6 +36,8 @@ export interface CheckedBackup {
   language: LanguageCode | undefined;
   /** Every key and its text, exactly as the file holds them. */
   data: Readonly<Record<string, string>>;
+  /** The archived workouts the file carries; undefined for a file without an archive. */
+  archive: readonly ArchivedWorkout[] | undefined;
 }
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; problem: BackupProblem };
@@ -61,7 +65,7 @@ function member<T>(data: Record<string, string>, key: string): T | undefined {
   return text === undefined ? undefined : (JSON.parse(text) as T);
 }
 
-function summary(savedAt: Date, app: unknown, data: Record<string, string>): CheckedBackup {
+function summary(savedAt: Date, app: unknown, data: Record<string, string>): Omit<CheckedBackup, "archive"> {
   const people = member<Person[]>(data, "gvPeople");
   const routines = member<Routine[]>(data, "gvRoutines") ?? [];
   const results = member<ResultsRecord[]>(data, "gvResults") ?? [];
@@ -96,5 +100,9 @@ export function checkBackup(text: string): BackupCheck {
   if (!isRow(file.data)) return refuse({ code: "notBackup" });
   const checked = checkData(file.data);
   if ("problem" in checked) return refuse(checked.problem);
-  return { ok: true, backup: summary(savedAt, file.app, checked.data) };
+  const { archive } = file;
+  if (archive !== undefined && !(Array.isArray(archive) && archive.every(isArchivedWorkout))) {
+    return refuse({ code: "badArchive" });
+  }
+  return { ok: true, backup: { ...summary(savedAt, file.app, checked.data), archive } };
 }

@@ -1,5 +1,6 @@
 // The backup file: every key a backup carries, each with its text exactly as stored,
 // so that a restore writes back the very same text.
+import type { ArchivedWorkout } from "../core/archive";
 import { isResultsRecord } from "../core/shapes";
 import { localDateText } from "./local-date";
 import {
@@ -83,7 +84,16 @@ export function backupData(store: StoreReader): Map<string, string> {
   return data;
 }
 
-export function buildBackup(store: StoreReader, now: Date, appVersion: string): SavedFile {
+/**
+ * The backup file; `archive`, the workouts of the archive on this device, travels as a
+ * list of its records beside the data (left out when the archive could not be read).
+ */
+export function buildBackup(
+  store: StoreReader,
+  now: Date,
+  appVersion: string,
+  archive?: readonly ArchivedWorkout[],
+): SavedFile {
   const data = Object.fromEntries([...backupData(store)].sort(([a], [b]) => keyOrder(a, b)));
   const text = JSON.stringify({
     format: BACKUP_FORMAT,
@@ -91,6 +101,7 @@ export function buildBackup(store: StoreReader, now: Date, appVersion: string): 
     savedAt: now.toISOString(),
     app: appVersion,
     data,
+    ...(archive ? { archive } : {}),
   });
   return { fileName: backupFileName(now), text };
 }

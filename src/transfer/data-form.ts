@@ -18,6 +18,7 @@ export interface DataForm {
   unitLabel: HTMLLabelElement;
   unitSelect: HTMLSelectElement;
   storageLine: HTMLParagraphElement;
+  archiveLine: HTMLParagraphElement;
   backupLine: HTMLParagraphElement;
   asideHeading: HTMLHeadingElement;
   asideLine: HTMLParagraphElement;
@@ -61,6 +62,7 @@ export function buildDataForm(frame: ScreenFrame): DataForm {
     unitLabel: el("label", { for: "importUnitP11", className: "field-label" }),
     unitSelect,
     storageLine: el("p", { id: "storageUsedP11" }),
+    archiveLine: el("p", { id: "archiveSizeP11" }),
     backupLine: el("p", { id: "lastBackupP11" }),
     asideHeading: el("h2", { id: "keptAsideHeadingP11" }),
     asideLine: el("p", { id: "keptAsideLineP11", className: "action-line" }),
@@ -77,7 +79,7 @@ export function buildDataForm(frame: ScreenFrame): DataForm {
       form.importFile,
       el("div", { className: "field" }, form.unitLabel, form.unitSelect),
     ),
-    el("div", { className: "data-figures" }, form.storageLine, form.backupLine),
+    el("div", { className: "data-figures" }, form.storageLine, form.archiveLine, form.backupLine),
     el(
       "section",
       { className: "kept-aside", "aria-labelledby": form.asideHeading.id },

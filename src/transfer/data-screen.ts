@@ -3,6 +3,7 @@
 
 import { version } from "../../package.json";
 import "./data-screen.css";
+import { readArchive } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import { dateInLanguage } from "../core/language-code";
 import { readNotes } from "../core/notes";
@@ -13,16 +14,22 @@ import { log } from "../platform/log";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { redrawSelect } from "../platform/ui/select-menu";
 import { type LoadSync, mountSyncCard } from "../sync/sync-card";
-import { dataText, type dataTexts, lastBackupLine, storageUsedLine } from "../texts/data-texts";
+import {
+  archiveSizeLine,
+  dataText,
+  type dataTexts,
+  lastBackupLine,
+  storageUsedLine,
+} from "../texts/data-texts";
 import { buildBackup } from "./backup";
 import { readLastBackup } from "./backup-reminder";
 import { buildDataForm, type DataForm } from "./data-form";
 import type { DataScreenServices } from "./data-services";
-import { historyCsv, historyFileName } from "./history-csv";
+import { historyCsv, historyFileName, withArchived } from "./history-csv";
 import { chooseImport } from "./import-flow";
 import { mountKeptAside } from "./kept-aside";
 import { chooseRestore } from "./restore-flow";
-import { storageUsed } from "./storage-used";
+import { archiveMegabytes, storageUsed } from "./storage-used";
 import { BACKUP_DATE_KEY } from "./stored-keys";
 
 function translateForm(form: DataForm): void {
@@ -65,9 +72,20 @@ export function mountDataScreen(
   const alert = (message: string) => void app.dialogs.alert(message);
   const words = (key: keyof typeof dataTexts) => dataText(key, state.gvLanguage);
 
+  let archiveAsks = 0;
   const showFigures = () => {
     const store = keyValueStore();
     form.storageLine.textContent = storageUsedLine(storageUsed(store).megabytes, state.gvLanguage);
+    // The archive answers a moment later; a figure of an earlier showing never lands after a newer one.
+    const asked = ++archiveAsks;
+    void readArchive().then((archive) => {
+      if (asked !== archiveAsks) return;
+      form.archiveLine.textContent = archiveSizeLine(
+        archive?.length,
+        archiveMegabytes(archive ?? []),
+        state.gvLanguage,
+      );
+    });
     const last = readLastBackup(store);
     form.backupLine.textContent = lastBackupLine(
       last && dateInLanguage(last, state.gvLanguage),
@@ -80,20 +98,25 @@ export function mountDataScreen(
 
   const saveBackup = async () => {
     const now = new Date();
-    const backup = buildBackup(keyValueStore(), now, version);
+    // The archive travels in the same file; one that cannot be read is left out, and said so.
+    const archive = await readArchive();
+    const backup = buildBackup(keyValueStore(), now, version, archive);
     const outcome = await services.files.save(backup.fileName, backup.text, "application/json");
     if (outcome === "cancelled") return;
     // The date is kept only where it fits; the reminder then simply stays.
     writeKey(BACKUP_DATE_KEY, now.toISOString());
     showFigures();
     alert(words("backupSaved"));
+    if (!archive) alert(words("archiveNotInBackup"));
   };
 
   const exportHistory = async () => {
     const now = new Date();
+    // Every workout goes in, the archived ones too; an archive that cannot be read adds none.
+    const archive = await readArchive();
     const csv = historyCsv(
       { routines: state.gvRoutines, exercises: state.gvExercises },
-      storedResults() as Parameters<typeof historyCsv>[1],
+      withArchived(storedResults() as Parameters<typeof historyCsv>[1], archive ?? []),
       state.gvPeople,
       readNotes(),
     );

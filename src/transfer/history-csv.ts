@@ -1,6 +1,7 @@
 // The whole workout history as one CSV file for a spreadsheet: one row per stored set,
 // every prisoner and routine, oldest performance first. Stored data is read with care:
 // an odd record yields fewer rows, an unknown id is written as the id, nothing throws.
+import { type ArchivedWorkout, archivedAsRecord } from "../core/archive";
 import type { Exercise, Person, ResultsRecord, Routine } from "../core/records";
 import { csvRecord, numberCell, textCell } from "./csv-cells";
 import { localDateText, localDateTimeText, timeOf } from "./local-date";
@@ -126,4 +127,12 @@ export function historyCsv(
   performances.sort((a, b) => (when(a) === when(b) ? 0 : when(a) < when(b) ? -1 : 1));
   const lines = [HISTORY_HEADER, ...performances.flatMap((p) => p.rows)].map(csvRecord);
   return `\uFEFF${lines.join("\r\n")}\r\n`;
+}
+
+/** The records of the file: the stored ones, and each archived workout as a record of its own. */
+export function withArchived(
+  results: readonly ResultsRecord[],
+  archive: readonly ArchivedWorkout[],
+): ResultsRecord[] {
+  return [...results, ...archive.map(archivedAsRecord)];
 }

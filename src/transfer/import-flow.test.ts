@@ -1,11 +1,15 @@
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
+import { readArchive, useArchive } from "../core/archive-store";
 import { getNextID } from "../core/lists";
 import type { ResultsRecord, Routine } from "../core/records";
 import { resetState, state } from "../core/state";
 import { loadData } from "../core/store";
 import { useKeyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
+import { openArchiveDb } from "../platform/archive-db";
 import type { KeyValueStore } from "../platform/store";
 import hevyKg from "./fixtures/hevy-kg.csv?raw";
 import strongComma from "./fixtures/strong-comma.csv?raw";
@@ -38,7 +42,10 @@ function openWindow(kv: KeyValueStore) {
     unit: "kg" | "lb" = "lb",
   ) => {
     const finished = chooseImport(app as App, services as never, new File([text], "export.csv"), unit);
-    for (let n = 0; n < 20 && questions.length === 0 && alerts.length === 0; n++) await Promise.resolve();
+    // The archive answers from IndexedDB, a task or more later.
+    for (let n = 0; n < 200 && questions.length === 0 && alerts.length === 0; n++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     const question = questions.shift();
     if (question) {
       meanwhile();
@@ -68,9 +75,16 @@ const otherRoutine: Routine = {
 const NO_ROOM =
   "Some of the stored data could not be read, and there is no room to keep a copy of it, so nothing was imported. Nothing was changed.";
 
+/** The local dates of `count` days from `first` on. */
+const localDates = (first: Date, count: number) =>
+  Array.from({ length: count }, (_, n) =>
+    localDateText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + n, 18)),
+  );
+
 let kv: ListingStore;
 beforeEach(() => {
   kv = new ListingStore();
+  useArchive(openArchiveDb(new IDBFactory()));
 });
 
 describe("another window storing while the question waits", () => {
@@ -222,35 +236,89 @@ describe("what the import says", () => {
     expect(window.alerts).toEqual([message]);
   });
 
+  const archivedDates = async () =>
+    ((await readArchive()) ?? []).map((w) => localDateText(new Date(w.entries[0].performance.d))).sort();
+  const liveCount = () => list<ResultsRecord>(kv, "gvResults")[0]?.workout[0].results.length;
+
   it.each([
     [
       "older than the 50 kept",
       file(legs(new Date(2026, 1, 1), 10)),
-      "Nothing new to import: 10 workouts dated Feb 10, 2026 and earlier are older than the 50 kept for each torture.",
+      "Import 10 workouts of 1 torture for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercise found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated Feb 10, 2026 and earlier) go to the archive on this device.",
     ],
     [
       "older than the 50 kept or already stored",
       file(legs(new Date(2026, 1, 1), 10), legs(new Date(2026, 2, 1), 5)),
-      "Nothing new to import: 5 of its workouts are already stored, and 10 workouts dated Feb 10, 2026 and earlier are older than the 50 kept for each torture.",
+      "Import 10 workouts of 1 torture for Prisoner 1? This file does not give its unit: its weights are read as pounds. 1 exercise found, 1 matched, 0 new. Older than the 50 kept for each torture, 10 of these workouts (dated Feb 10, 2026 and earlier) go to the archive on this device. Left out: 5 workouts already stored.",
     ],
-  ])("tells workouts %s apart, with the date they end on", async (_, text, message) => {
+  ])("imports workouts %s into the archive, with the date they end on", async (_, text, message) => {
     await openWindow(kv).importFile(file(legs(new Date(2026, 2, 1), 50)));
+    const live = kv.getItem("gvResults");
     const window = openWindow(kv);
-    const before = kv.snapshot();
-    expect(await window.importFile(text)).toBeUndefined();
-    expect(window.alerts).toEqual([message]);
-    expect(kv.snapshot()).toEqual(before);
+    expect(await window.importFile(text)).toBe(message);
+    expect(kv.getItem("gvResults")).toBe(live);
+    expect(await archivedDates()).toEqual(localDates(new Date(2026, 1, 1), 10));
+    expect(window.alerts).toEqual(["Imported 10 workouts of 1 torture for Prisoner 1."]);
+  });
+
+  it("keeps the newest 50 of a longer file live and archives the rest, each once", async () => {
+    const text = file(legs(new Date(2026, 0, 1), 60));
+    const question = await openWindow(kv).importFile(text);
+    expect(question).toContain("Import 60 workouts");
+    expect(question).toContain("10 of these workouts (dated Jan 10, 2026 and earlier) go to the archive");
+    expect(liveCount()).toBe(50);
+    expect(await archivedDates()).toEqual(localDates(new Date(2026, 0, 1), 10));
+    // The same file again adds nothing, live or archived.
+    const again = openWindow(kv);
+    await again.importFile(text);
+    expect(again.alerts).toEqual(["Nothing new to import: every workout in this file is already stored."]);
+    expect(await archivedDates()).toHaveLength(10);
+  });
+
+  it("archives the stored workouts that newer ones push past the 50 kept, under their record", async () => {
+    await openWindow(kv).importFile(file(legs(new Date(2026, 0, 1), 50)));
+    const [before] = list<ResultsRecord>(kv, "gvResults");
+    const question = await openWindow(kv).importFile(file(legs(new Date(2026, 2, 1), 4)));
+    expect(question).toContain(
+      "Older than the 50 kept for each torture, 4 stored workouts go to the archive on this device.",
+    );
+    expect(liveCount()).toBe(50);
+    const archived = (await readArchive()) ?? [];
+    expect(archived.map((w) => w.entries[0].performance)).toEqual(before.workout[0].results.slice(0, 4));
+    expect(archived.every((w) => w.record === before.id && w.routine === before.routine)).toBe(true);
+  });
+
+  it("imports anyway when the archive refuses, and says so once", async () => {
+    useArchive({
+      add: () => Promise.reject(new Error("no room")),
+      all: () => Promise.reject(new Error("no room")),
+      remove: () => Promise.reject(new Error("no room")),
+      replace: () => Promise.reject(new Error("no room")),
+    });
+    const window = openWindow(kv);
+    await window.importFile(file(legs(new Date(2026, 0, 1), 52)));
+    expect(liveCount()).toBe(50);
+    expect(window.alerts).toEqual([
+      "Older workouts past the 50 kept for a torture could not be kept in the archive on this device, so they are no longer stored.",
+      "Imported 52 workouts of 1 torture for Prisoner 1.",
+    ]);
   });
 
   it.each([
-    ["en", "Left out: 3 older workouts beyond the 50 kept (dated Jan 3, 2026 and earlier)."],
+    [
+      "en",
+      "Older than the 50 kept for each torture, 3 of these workouts (dated Jan 3, 2026 and earlier) go to the archive on this device.",
+    ],
     [
       "es",
-      "Se omiten: 3 entrenamientos antiguos más allá de los 50 guardados (del 3 ene 2026 y anteriores).",
+      "Por ser más antiguos que los 50 que se conservan por tortura, 3 de estos entrenamientos (del 3 ene 2026 y anteriores) van al archivo de este dispositivo.",
     ],
-    ["pt", "Ficam de fora: 3 treinos antigos além dos 50 guardados (de 03/01/2026 e anteriores)."],
+    [
+      "pt",
+      "Por serem mais antigos do que os 50 que se mantêm por tortura, 3 destes treinos (de 03/01/2026 e anteriores) vão para o arquivo deste dispositivo.",
+    ],
   ] as const)(
-    "names the date up to which older workouts are left out in the question (%s)",
+    "names the date up to which older workouts go to the archive in the question (%s)",
     async (code, words) => {
       const window = openWindow(kv);
       state.gvLanguage = code;

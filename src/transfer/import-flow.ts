@@ -3,6 +3,8 @@
 // once, or nothing changed. Another window may store a workout or a routine
 // while the question waits, so at OK the plan is made again from the store as
 // it stands then, and the new ids are taken from those lists.
+import { archiveKey } from "../core/archive";
+import { archiveWorkouts, readArchive, tellRefusalNow } from "../core/archive-store";
 import type { LanguageCode } from "../core/language";
 import { dateInLanguage } from "../core/language-code";
 import { SortByName } from "../core/lists";
@@ -22,6 +24,7 @@ import {
   importQuestion,
   importValueRefused,
 } from "../texts/data-texts";
+import { archiveRefused } from "../texts/notices";
 import type { DataScreenServices } from "./data-services";
 import {
   type ImportError,
@@ -54,11 +57,16 @@ function storedHistory(): ResultsRecord[] | undefined {
 function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless: WeightUnit): ImportWords {
   const { figures } = plan;
   const until = figures.beyondCapUntil;
-  // Stored workouts that newer imported ones push past the kept 50 are named too.
+  // Every workout of the file is imported: those past the 50 kept, and the stored ones
+  // that newer imported ones push past them, go to the archive, and are named so.
+  const { beyondCap, ...leftOut } = figures.leftOut;
   return {
     ...figures,
+    workouts: figures.workouts + beyondCap,
     prisoner,
-    leftOut: { ...figures.leftOut, storedDropped: figures.storedDropped },
+    leftOut,
+    archived: beyondCap,
+    storedArchived: figures.storedDropped,
     ...(until ? { beyondCapUntil: dateInLanguage(new Date(until), state.gvLanguage) } : {}),
     ...(file.unitInFile ? {} : { unitless }),
   };
@@ -88,10 +96,10 @@ function refusal(read: ImportError, unitless: WeightUnit, language: LanguageCode
   return importLineUnreadable(read.line, language);
 }
 
-/** Why a plan adds nothing, or undefined when it adds workouts. */
-function nothingToImport(plan: ImportPlan, file: ImportFile, words: ImportWords): string | undefined {
+/** Why a plan adds nothing, live or archived, or undefined when it adds workouts. */
+function nothingToImport(file: ImportFile, words: ImportWords): string | undefined {
   if (file.workouts.length === 0) return importNoWorkouts(words, state.gvLanguage);
-  if (plan.figures.workouts === 0) return importNothingNew(words, state.gvLanguage);
+  if (words.workouts === 0) return importNothingNew(words, state.gvLanguage);
   return undefined;
 }
 
@@ -109,6 +117,8 @@ export async function chooseImport(
   }
   // The question names this prisoner and their unit; the import stays theirs whatever happens meanwhile.
   const { id, metric, name } = state.person;
+  // The archive's workouts count as stored; an archive that cannot be read counts none.
+  const inArchive = (await readArchive()) ?? [];
   const planNow = (results: readonly ResultsRecord[]) => {
     const target: ImportTarget = {
       prisoner: { id, metric },
@@ -117,6 +127,7 @@ export async function chooseImport(
       exercises: state.gvExercises,
       equipment: state.gvEquipment,
       results,
+      archived: inArchive,
     };
     const plan = planImport(read, target);
     return { plan, words: wordsOf(plan, read, name, unitless) };
@@ -127,7 +138,7 @@ export async function chooseImport(
   const before = storedHistory();
   if (!before) return unreadable();
   const asked = planNow(before);
-  const none = nothingToImport(asked.plan, read, asked.words);
+  const none = nothingToImport(read, asked.words);
   if (none) return app.dialogs.alert(none);
   // Stored workouts that fall past the 50 kept are discarded: then Cancel has the focus.
   const removes = asked.plan.figures.storedDropped > 0;
@@ -136,12 +147,28 @@ export async function chooseImport(
   );
   if (!ok) return;
 
-  refreshStoredData();
-  const stored = storedHistory();
-  if (!stored) return unreadable();
-  const { plan, words } = planNow(stored);
-  const gone = nothingToImport(plan, read, words);
+  // The workouts past the 50 kept are archived first, then the history is planned again
+  // from the store as it stands and written at once; another window that stored a workout
+  // while the archive wrote may push one more out, which is archived too.
+  let refused = false;
+  let archived = new Set<string>();
+  let planned: ReturnType<typeof planNow> | undefined;
+  let stored: ResultsRecord[] | undefined;
+  for (let round = 0; round < 3; round++) {
+    refreshStoredData();
+    stored = storedHistory();
+    if (!stored) return unreadable();
+    planned = planNow(stored);
+    const fresh = planned.plan.archive.filter((workout) => !archived.has(archiveKey(workout)));
+    if (fresh.length === 0) break;
+    if (!(await archiveWorkouts(fresh))) refused = true;
+    archived = new Set([...archived, ...fresh.map(archiveKey)]);
+  }
+  if (!planned || !stored) return unreadable();
+  const { plan, words } = planned;
+  const gone = nothingToImport(read, words);
   if (gone) return app.dialogs.alert(gone);
   if (!storePlan(plan, stored)) return app.dialogs.alert(dataText("importFull", language));
+  if (refused && tellRefusalNow()) await app.dialogs.alert(archiveRefused[language]);
   await app.dialogs.alert(importDone(words, language));
 }

@@ -3,6 +3,7 @@
 // caller shows the figures, and on OK plans again from the store as it stands, puts the
 // routines into their list with `withImportedRoutines`, appends the new exercises and writes
 // the results with `withImportedResults`, all in one go.
+import { archivedWorkouts } from "../core/archive";
 import { getNextID } from "../core/lists";
 import {
   type Exercise,
@@ -11,7 +12,9 @@ import {
   type Routine,
   resultsObj,
   sResultsObj,
+  workoutObj,
 } from "../core/records";
+import { emptyPerformance } from "../core/workouts";
 import { matchExercise } from "./import-names";
 import { newCustomExercise } from "./import-new-exercise";
 import {
@@ -66,6 +69,15 @@ function exerciseBook(target: ImportTarget) {
   return { idOf, created };
 }
 
+/** The dates of the prisoner's archived workouts of the routine, each performance's. */
+function archivedDates(target: ImportTarget, routine: number | undefined): Set<string> {
+  if (routine === undefined) return new Set();
+  const mine = (target.archived ?? []).filter(
+    (workout) => workout.person === target.prisoner.id && workout.routine === routine,
+  );
+  return new Set(mine.flatMap((workout) => workout.entries.map((entry) => entry.performance.d)));
+}
+
 function resolve(workout: ImportedWorkout, idOf: (name: string) => number): RoutineWorkout {
   const sets: RoutineWorkout["sets"] = new Map();
   for (const exercise of workout.exercises) {
@@ -115,6 +127,7 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
     changedRoutines: [],
     exercises: book.created,
     results: [],
+    archive: [],
     figures: {
       workouts: 0,
       routines: 0,
@@ -140,7 +153,8 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
     const reused = reusableRoutine(name, entries, dates, target.routines, recordOf);
     const stored = reused ? recordOf(reused.id) : undefined;
     const storedDates = new Set(stored?.workout.flatMap((entry) => entry.results.map((r) => r.d)));
-    const fresh = workouts.filter((workout) => !storedDates.has(workout.d));
+    const inArchive = archivedDates(target, reused?.id);
+    const fresh = workouts.filter((workout) => !storedDates.has(workout.d) && !inArchive.has(workout.d));
     const lacking = reused
       ? routineEntries(fresh).filter((id) => !reused.exercises.some((e) => e.id === id))
       : [];
@@ -154,9 +168,12 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
             lacking.length,
           )
         : routine.exercises.map(() => []),
-      workouts.map((workout) => column(workout, routine, target)),
+      workouts
+        .filter((workout) => !inArchive.has(workout.d))
+        .map((workout) => column(workout, routine, target)),
     );
-    figures.leftOut.alreadyStored += joined.alreadyStored;
+    // Those in the archive are stored as well.
+    figures.leftOut.alreadyStored += workouts.length - fresh.length;
     figures.leftOut.beyondCap += joined.beyondCap;
     if (
       joined.beyondCapUntil &&
@@ -164,7 +181,29 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
     ) {
       figures.beyondCapUntil = joined.beyondCapUntil;
     }
-    if (joined.added === 0) continue;
+    const recordId = stored?.id ?? nextRecord;
+    // Entry by entry as the record holds them: the stored entries, then those the file adds.
+    const shapes = routine.exercises.map(
+      (entry, x) => stored?.workout[x] ?? workoutObj(entry.id, false, undefined, []),
+    );
+    plan.archive.push(
+      ...archivedWorkouts(
+        { id: recordId, person: target.prisoner.id, routine: routine.id, workout: shapes },
+        joined.dropped.map((dropped) => ({
+          d: dropped.d,
+          performances: shapes.map((_, x) => dropped.performances[x] ?? emptyPerformance(dropped.d)),
+        })),
+        target.now ?? new Date(),
+      ),
+    );
+    if (joined.added === 0) {
+      // Every new workout of this name goes to the archive: its torture and exercises still count.
+      if (joined.beyondCap > 0) {
+        for (const id of entries) used.add(id);
+        figures.routines++;
+      }
+      continue;
+    }
 
     const kept = withoutEmptyAdded(routine, joined.results, reused?.exercises.length ?? 0);
     if (!reused) {
@@ -182,9 +221,8 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
         plan.results.push(recordOfRoutine(other.id, other.person, kept.routine, history));
       }
     }
-    plan.results.push(
-      recordOfRoutine(stored?.id ?? nextRecord++, target.prisoner.id, kept.routine, kept.results),
-    );
+    plan.results.push(recordOfRoutine(recordId, target.prisoner.id, kept.routine, kept.results));
+    if (!stored) nextRecord++;
     for (const id of entries) used.add(id);
     figures.workouts += joined.added;
     figures.routines++;

@@ -22,6 +22,8 @@ export interface JoinedHistory {
   storedDropped: number;
   /** The start of the newest imported workout left out beyond the cap, when any was. */
   beyondCapUntil?: string;
+  /** The workouts beyond the cap, stored and imported alike, oldest first: they go to the archive. */
+  dropped: WorkoutColumn[];
 }
 
 function storedColumns(stored: readonly (readonly ResultEntry[])[]): WorkoutColumn[] {
@@ -84,6 +86,7 @@ export function joinHistory(
     alreadyStored: imported.length - fresh.length,
     beyondCap,
     storedDropped: dropped.length - beyondCap,
+    dropped: dropped.map(({ column }) => column),
   };
 }
 

@@ -1,5 +1,6 @@
 // The shapes shared by the steps of a workout-history import: what a file holds once read,
 // what the plan adds to the lists and the results, and the refusals, all as plain data.
+import type { ArchivedWorkout } from "../core/archive";
 import type { Exercise, ResultsRecord, Routine } from "../core/records";
 
 /** The layouts the two other apps write, told apart by their header rows. */
@@ -80,6 +81,10 @@ export interface ImportTarget {
   equipment: readonly { id: number; name: string }[];
   /** Every stored results record, of every prisoner: new records take ids above all of them. */
   results: readonly ResultsRecord[];
+  /** The archived workouts: one of these is stored as well, never imported again. */
+  archived?: readonly ArchivedWorkout[];
+  /** When the import runs: the date its archived workouts carry. */
+  now?: Date;
 }
 
 export interface ImportFigures {
@@ -107,6 +112,8 @@ export interface ImportPlan {
   exercises: Exercise[];
   /** Whole records, each replacing the stored record of its prisoner and routine or added. */
   results: ResultsRecord[];
+  /** The workouts beyond the 50 kept, the file's and the stored ones they push out: archived before the write. */
+  archive: ArchivedWorkout[];
   figures: ImportFigures;
 }
 

@@ -1,5 +1,6 @@
 // Restoring a chosen backup file: checked whole, then a confirm that says what
 // it holds, then every key replaced at once, or nothing changed.
+import { readArchive, replaceArchive } from "../core/archive-store";
 import { dateInLanguage } from "../core/language-code";
 import { state } from "../core/state";
 import { keyValueStore } from "../core/stored-values";
@@ -20,6 +21,8 @@ export function backupProblemMessage(problem: BackupProblem): string {
     case "notText":
     case "unreadableKey":
       return backupPartUnreadable(keyDescriptions[problem.key]?.[language] ?? problem.key, language);
+    case "badArchive":
+      return backupPartUnreadable(dataText("archiveName", language), language);
     default:
       return dataText("notBackup", language);
   }
@@ -36,6 +39,7 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
   // Another window may write while the question is open; the restore then replaces
   // nothing, rather than data the user was not asked about.
   const asked = storedData(store);
+  const deviceArchive = await readArchive();
   const question = restoreQuestion(
     {
       date: dateInLanguage(backup.savedAt, state.gvLanguage),
@@ -43,6 +47,8 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
       routines: backup.customRoutines,
       workouts: backup.workouts,
       discardsWorkout: state.workoutUnderWay || (store.getItem(DRAFT_KEY) ?? "") !== "",
+      archived: backup.archive?.length,
+      deviceArchived: deviceArchive?.length ?? 0,
     },
     state.gvLanguage,
   );
@@ -61,9 +67,13 @@ export async function chooseRestore(app: App, services: DataScreenServices, file
       }
       // The workout under way went with the old data: nothing here writes its draft back.
       giveUpDraft();
-      void app.dialogs
-        .alert(dataText("restored", backup.language ?? state.gvLanguage))
-        .then(services.restart);
+      // The archive follows the keys: the backup's, or none when the backup has none.
+      void replaceArchive(backup.archive ?? []).then(async (replaced) => {
+        const language = backup.language ?? state.gvLanguage;
+        if (!replaced) await app.dialogs.alert(dataText("archiveNotRestored", language));
+        await app.dialogs.alert(dataText("restored", language));
+        services.restart();
+      });
     },
     { removes: true },
   );

@@ -32,3 +32,8 @@ export function storageUsed(store: StoreReader): StorageUsed {
     share: characters / STORAGE_LIMIT_CHARACTERS,
   };
 }
+
+/** The archive's size in the same unit: the characters of its records as a backup writes them. */
+export function archiveMegabytes(archive: readonly unknown[]): number {
+  return JSON.stringify(archive).length / CHARACTERS_PER_MB;
+}

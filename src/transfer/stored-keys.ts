@@ -2,6 +2,7 @@
 // carries, which ones hold data kept aside, and how the text of each key that
 // start-up reads is checked (with the same shape checks start-up uses).
 import { EDITING_KEY } from "../core/editor-draft";
+
 import { LAST_ROUTINE_KEY } from "../core/last-routine";
 import { isNotes, NOTES_KEY } from "../core/notes";
 import {

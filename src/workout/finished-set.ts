@@ -1,10 +1,12 @@
 // What a press of "Finished Set" does: the next rows and a rest, the entry's
 // results once its sets are done, and the workout stored after its last set.
+import { archiveThenWrite, archiveWorkouts, tellRefusalNow } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import { rememberLastRoutine } from "../core/last-routine";
 import type { ResultEntry } from "../core/records";
 import { state } from "../core/state";
-import { storageFull } from "../texts/notices";
+import type { StoreOutcome } from "../core/workout-results";
+import { archiveRefused, storageFull } from "../texts/notices";
 import {
   allFinished,
   checkEntry,
@@ -18,12 +20,30 @@ import { historyNotStored, routineChanged } from "./workout-notices";
 import { endWorkout, type WorkoutRun } from "./workout-run";
 
 /**
- * Stores the finished workout; a refusal keeps everything on screen, in
- * memory and in the draft for another press. A workout ended early goes
- * straight to its summary, without the completion alert.
+ * Stores the finished workout. The oldest stored workouts it pushes past the
+ * bound go to the archive first; the history is written once the archive has
+ * answered, and a refused archive is told once.
  */
 export function storeWorkout(run: WorkoutRun, workout: UnderWay, last: ResultEntry, early = false): void {
-  const result = run.keeping.store(workout, last);
+  const dropped = run.keeping.drops(workout, last);
+  if (dropped.length === 0) {
+    told(run, workout, run.keeping.store(workout, last), early);
+    return;
+  }
+  void archiveThenWrite(dropped, () => run.keeping.store(workout, last)).then(({ result, kept }) => {
+    // Another window may have stored a workout meanwhile: what this one dropped is archived too.
+    if (result.outcome === "stored") void archiveWorkouts(result.dropped);
+    told(run, workout, result, early);
+    if (!kept && tellRefusalNow()) run.alert(archiveRefused[state.gvLanguage]);
+  });
+}
+
+/**
+ * A refusal keeps everything on screen, in memory and in the draft for another
+ * press. A workout ended early goes straight to its summary, without the
+ * completion alert.
+ */
+function told(run: WorkoutRun, workout: UnderWay, result: StoreOutcome, early: boolean): void {
   if (result.outcome === "kept-aside") {
     run.alert(routineChanged[state.gvLanguage]);
     state.tempResult = undefined;

@@ -1,6 +1,8 @@
 // Keeping the workout under way on the device while it runs, and storing it
 // at its end: the draft is written at Start, after every press and as values
 // are typed, and removed once the workout's sets are stored.
+
+import type { ArchivedWorkout } from "../core/archive";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import { MAX_PERFORMANCES, type ResultEntry } from "../core/records";
 import { state } from "../core/state";
@@ -12,7 +14,12 @@ import {
   saveDraft,
   storedDraftReplaced,
 } from "../core/workout-draft";
-import { type StoreOutcome, storeFinishedWorkout } from "../core/workout-results";
+import {
+  droppedByStoring,
+  type FinishedWorkout,
+  type StoreOutcome,
+  storeFinishedWorkout,
+} from "../core/workout-results";
 import type { Localised } from "../texts/notices";
 import type { TypedRow } from "./session";
 import { draftOf, type UnderWay } from "./under-way";
@@ -35,6 +42,8 @@ export interface WorkoutKeeping {
   keep(workout: UnderWay): void;
   /** Stores the workout with the last entry's performance; the draft goes once the sets are stored. */
   store(workout: UnderWay, last: ResultEntry): StoreOutcome;
+  /** The stored workouts that storing this one would push past the bound, to archive first. */
+  drops(workout: UnderWay, last: ResultEntry): ArchivedWorkout[];
 }
 
 /** `restEnds` tells when the running rest ends, none while no rest runs. */
@@ -56,13 +65,13 @@ export function createWorkoutKeeping(
     else void heldElsewhere(holder).then(tell);
   };
 
-  const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {
+  const finished = (workout: UnderWay, last: ResultEntry): FinishedWorkout => {
     // Another window may have changed the routine list a moment ago.
     refreshStoredData();
     const performances = [...workout.performances];
     performances[state.currentExercise] = last;
     const index = getIndexID(state.gvRoutines, workout.routine.id);
-    const result = storeFinishedWorkout({
+    return {
       person: workout.person,
       routineId: workout.routine.id,
       entries: workout.routine.exercises,
@@ -70,10 +79,16 @@ export function createWorkoutKeeping(
       replaced: workout.replaced || storedDraftReplaced(draftOwner(), workout.started),
       performances,
       max: MAX_PERFORMANCES,
-    });
+    };
+  };
+
+  const store = (workout: UnderWay, last: ResultEntry): StoreOutcome => {
+    const result = storeFinishedWorkout(finished(workout, last));
     if (result.outcome === "stored" || result.outcome === "kept-aside") removeDraft();
     return result;
   };
 
-  return { keep, store };
+  const drops = (workout: UnderWay, last: ResultEntry) => droppedByStoring(finished(workout, last));
+
+  return { keep, store, drops };
 }
