@@ -17,6 +17,7 @@ import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { usePhraseLookup } from "../platform/ui/phrases";
 import { drawSelects } from "../platform/ui/select-menu";
+import { readSettings } from "../sync/sync-settings";
 import { storageFull } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
 import { mountBackupReminder } from "./backup-reminder-line";
@@ -38,6 +39,9 @@ export function loadTextsAndCatalogue(): void {
 }
 
 type Mount = (app: App, section: HTMLElement) => void;
+
+/** The replication, loaded only on a device where sync is on, or once the lifter starts it. */
+const loadSync = () => importAfresh(() => import("../sync/sync-run"));
 
 /** Told when a finished workout is stored; set at start-up. */
 let workoutStored: (alerted: Promise<void>) => void = () => undefined;
@@ -71,11 +75,16 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
   page11: () =>
     importAfresh(() => import("../transfer/data-screen")).then(
       (m) => (app, section) =>
-        m.mountDataScreen(app, section, {
-          files: browserFiles(window),
-          // A restore replaced every key: start afresh from the store, on the home screen.
-          restart: () => window.location.replace(window.location.pathname),
-        }),
+        m.mountDataScreen(
+          app,
+          section,
+          {
+            files: browserFiles(window),
+            // A restore replaced every key: start afresh from the store, on the home screen.
+            restart: () => window.location.replace(window.location.pathname),
+          },
+          loadSync,
+        ),
     ),
   page12: () => import("../history/history-screen").then((m) => m.mountHistoryScreen),
 };
@@ -134,6 +143,12 @@ export function startApp(app: App, win: Window, store: KeyValueStore, storage?: 
   onDeviceReadyEvent(app.doc, (eventName) => {
     onDeviceReady(app, eventName, win.navigator.userAgent, win.navigator.maxTouchPoints ?? 0);
     shareWithOtherWindows(app, win);
+    // The replication is loaded only on a device where the lifter turned sync on.
+    if (readSettings().on) {
+      void loadSync()
+        .then((run) => run.resumeSync(win))
+        .catch((error) => log(`Sync could not load: ${String(error)}`));
+    }
   });
   onPauseEvent(win, onPause);
 }

@@ -16,6 +16,13 @@ const protectedKeys = new Set<string>();
 const released = new Map<string, string | null>();
 /** The text of each watched key as this window last read or wrote it. */
 const seen = new Map<string, string | null>();
+/** Told of every key written or removed, once the write has been made; set only while sync runs. */
+let afterWrite: ((key: string) => void) | undefined;
+
+/** Follows every stored write from now on; undefined stops following. */
+export function useWriteHook(hook: ((key: string) => void) | undefined): void {
+  afterWrite = hook;
+}
 
 /** `firstWrite` runs once, after the first value the user stores. */
 export function useKeyValueStore(store: KeyValueStore, firstWrite?: () => void): void {
@@ -160,6 +167,7 @@ export function writeText(key: string, text: string): boolean {
     if (seen.has(key)) seen.set(key, text);
     afterFirstWrite?.();
     afterFirstWrite = undefined;
+    afterWrite?.(key);
     return true;
   } catch (error) {
     log(`Could not store ${key}: ${String(error)}`);
@@ -172,6 +180,7 @@ export function removeKey(key: string): void {
   try {
     kv.removeItem(key);
     if (seen.has(key)) seen.set(key, null);
+    afterWrite?.(key);
   } catch (error) {
     log(`Could not remove ${key}: ${String(error)}`);
   }

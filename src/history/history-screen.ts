@@ -16,6 +16,7 @@ import { el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, textOption } from "../platform/ui/select-menu";
+import { conflictedWorkouts, workoutKey } from "../sync/sync-settings";
 import { type HistoryTextKey, historyText, numberInLanguage, setCount } from "../texts/history-texts";
 import { nameById } from "../workout/names";
 import { weightUnit } from "../workout/workout-finish";
@@ -55,7 +56,7 @@ function fillFilter(
 
 const chosenId = (select: HTMLSelectElement) => (select.value === "" ? undefined : Number(select.value));
 
-function itemButton(item: HistoryItem, unit: string): HTMLLIElement {
+function itemButton(item: HistoryItem, unit: string, conflicts: ReadonlySet<string>): HTMLLIElement {
   const language = state.gvLanguage;
   const button = el(
     "button",
@@ -74,6 +75,9 @@ function itemButton(item: HistoryItem, unit: string): HTMLLIElement {
     ),
     item.archived ? el("span", { className: "item-archived" }, historyText("notInCharts", language)) : null,
     item.note ? el("span", { className: "item-note" }, noteLine(item.note)) : null,
+    conflicts.has(workoutKey(item.person, item.routine, item.d))
+      ? el("span", { className: "item-conflict" }, historyText("changedOnTwo", language))
+      : null,
   );
   return el("li", {}, button);
 }
@@ -105,7 +109,8 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
   const addPage = () => {
     const unit = weightUnit(person);
     const next = listed.slice(shown, shown + PAGE);
-    form.list.append(...next.map((item) => itemButton(item, unit)));
+    const conflicts = conflictedWorkouts();
+    form.list.append(...next.map((item) => itemButton(item, unit, conflicts)));
     shown += next.length;
     form.more.hidden = shown >= listed.length;
   };

@@ -95,6 +95,11 @@ export const historyTexts = {
     es: "No se pudo cambiar el archivo de este dispositivo, así que el entrenamiento sigue guardado.",
     pt: "Não foi possível alterar o arquivo deste dispositivo, por isso o treino continua guardado.",
   },
+  changedOnTwo: {
+    en: "Changed on two devices: the newer change is kept",
+    es: "Cambiado en dos dispositivos: se conserva el cambio más reciente",
+    pt: "Alterado em dois dispositivos: fica a alteração mais recente",
+  },
 } satisfies Record<string, Localised>;
 
 export type HistoryTextKey = keyof typeof historyTexts;

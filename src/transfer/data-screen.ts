@@ -13,6 +13,7 @@ import type { App } from "../platform/app";
 import { log } from "../platform/log";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { redrawSelect } from "../platform/ui/select-menu";
+import { type LoadSync, mountSyncCard } from "../sync/sync-card";
 import {
   archiveSizeLine,
   dataText,
@@ -51,7 +52,12 @@ function translateForm(form: DataForm): void {
   form.unitSelect.options[1].text = dataText("pounds", state.gvLanguage);
 }
 
-export function mountDataScreen(app: App, section: HTMLElement, services: DataScreenServices): void {
+export function mountDataScreen(
+  app: App,
+  section: HTMLElement,
+  services: DataScreenServices,
+  loadSync: LoadSync,
+): void {
   const frame = mountScreenFrame(app, section, 11);
   const form = buildDataForm(frame);
   const alert = (message: string) => void app.dialogs.alert(message);
@@ -88,6 +94,7 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
     keptAside.refresh();
   };
   const keptAside = mountKeptAside(app, form, services.files, () => showFigures());
+  const syncCard = mountSyncCard(app, frame.content, app.doc.defaultView as Window, loadSync);
 
   const saveBackup = async () => {
     const now = new Date();
@@ -162,5 +169,6 @@ export function mountDataScreen(app: App, section: HTMLElement, services: DataSc
     form.unitSelect.selectedIndex = state.person.metric ? 0 : 1;
     redrawSelect(form.unitSelect);
     showFigures();
+    syncCard.show();
   });
 }

@@ -50,6 +50,14 @@ describe("restoreBackup", () => {
     expect(store.getItem("gvBackup")).toBeNull();
   });
 
+  it("turns sync off and forgets its id map, which named the records replaced", () => {
+    const sync =
+      '{"url":"https://db.example/log","user":"","remember":false,"on":true,"ids":{"routine":{"8":"u1"}}}';
+    const store = new ListingStore({ ...oldDevice, gvSync: sync });
+    expect(restoreBackup(store, checked(backupData))).toEqual({ ok: true });
+    expect(store.getItem("gvSync")).toBeNull();
+  });
+
   it("makes as many writes as the backup has keys", () => {
     const store = new RefusingStore(oldDevice, 0);
     restoreBackup(store, checked(backupData));

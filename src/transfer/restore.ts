@@ -8,6 +8,7 @@
 import { EDITING_KEY } from "../core/editor-draft";
 import { LAST_ROUTINE_KEY } from "../core/last-routine";
 import type { KeyValueStore } from "../platform/store";
+import { SYNC_KEY } from "../sync/sync-settings";
 import type { CheckedBackup } from "./backup-check";
 import { BACKUP_DATE_KEY, isBackupKey, type StoreReader, storedAppKeys } from "./stored-keys";
 
@@ -22,7 +23,10 @@ export type Change = { key: string; text: string | null };
  * Removals first, so that their space is free before the backup's texts are written.
  * The date of the last backup goes too: it told of the data being replaced, and the
  * restored workouts count as not yet backed up from this device. So do the editors'
- * unsaved work and each prisoner's last torture: they name records being replaced.
+ * unsaved work and each prisoner's last torture: they name records being replaced. And so
+ * does the sync's state: its id map named the records being replaced, so a restore turns sync
+ * off, and starting it again merges the restored data with the server's rather than deleting
+ * there what the backup lacks.
  */
 function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
   const removals = storedAppKeys(store)
@@ -33,7 +37,8 @@ function changesFor(store: KeyValueStore, backup: CheckedBackup): Change[] {
         key === LAST_ROUTINE_KEY ||
         (isBackupKey(key) && !Object.hasOwn(backup.data, key)),
     )
-    .map((key) => ({ key, text: null }));
+    .map((key): Change => ({ key, text: null }));
+  if (store.getItem(SYNC_KEY) !== null) removals.push({ key: SYNC_KEY, text: null });
   const writes = Object.entries(backup.data).map(([key, text]) => ({ key, text }));
   return [...removals, ...writes];
 }

@@ -1,0 +1,270 @@
+// Two phones (two browser contexts) keep one log through a CouchDB-protocol test
+// server on loopback: workouts and routines travel both ways, also after time
+// offline, bad credentials and a dead address are told, and Stop Sync stops.
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { goOffline, seedStore, stored } from "./helpers";
+import { type SyncServer, startSyncServer } from "./sync-server";
+import { COMPLETED, choose, dismiss, KEEP_DATA } from "./workout-steps";
+
+const LOGIN = { user: "lifter", password: "chains" };
+const QUICK = {
+  id: 7,
+  name: "Quick Curls",
+  description: "",
+  restTime: "5",
+  custom: true,
+  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
+};
+
+let server: SyncServer;
+/** Every phone of the test; each is closed after it, so none goes on syncing with a later test's server. */
+const opened: BrowserContext[] = [];
+test.beforeEach(async () => {
+  server = await startSyncServer(LOGIN);
+});
+test.afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+  await server.close();
+});
+
+async function phone(
+  browser: Browser,
+  store: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  opened.push(context);
+  const page = await context.newPage();
+  await seedStore(page, { gvLanguage: "en", ...store });
+  await page.goto("./");
+  await expect(page.locator("#tile-page11")).toBeVisible();
+  return { context, page };
+}
+
+async function openData(page: Page): Promise<void> {
+  if (await page.locator("#page11").isVisible()) return;
+  await page.locator("#tile-page11").click();
+  await expect(page.locator("#page11")).toBeVisible();
+}
+
+/** Fills the Sync card and starts; a device holding data merges it with the server's. */
+async function startSync(page: Page, url: string, password = LOGIN.password): Promise<void> {
+  await openData(page);
+  await page.locator("#syncUrlP11").fill(url);
+  await page.locator("#syncUserP11").fill(LOGIN.user);
+  await page.locator("#syncPasswordP11").fill(password);
+  await page.locator("#syncStartP11").click();
+}
+
+const status = (page: Page) => page.locator("#syncStatusP11");
+
+async function expectSynced(page: Page): Promise<void> {
+  await expect(status(page)).toHaveText(/^Synced /, { timeout: 15_000 });
+}
+
+async function logQuickCurls(page: Page, weight: string, firstOnDevice: boolean): Promise<void> {
+  while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
+  await page.locator("#tile-page2").click();
+  await choose(page, "routineP2", "Quick Curls");
+  await page.locator("#tile-page3").click();
+  await page.locator("#showBtn").click();
+  await page.locator("#w0").fill(weight);
+  await page.locator("#startBtn").click();
+  await dismiss(page, COMPLETED, ...(firstOnDevice ? [KEEP_DATA] : []));
+}
+
+async function loadWorkoutScreens(page: Page): Promise<void> {
+  while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
+  await page.locator("#tile-page2").click();
+  await choose(page, "routineP2", "Quick Curls");
+  await page.locator("#tile-page3").click();
+  await expect(page.locator("#page3")).toBeVisible();
+  while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
+}
+
+/** Each stored workout of Quick Curls as its weight, oldest first. */
+async function quickWeights(page: Page): Promise<string[]> {
+  const routines = JSON.parse((await stored(page, "gvRoutines")) ?? "[]") as { id: number; name: string }[];
+  const id = routines.find((r) => r.name === "Quick Curls")?.id;
+  const records = JSON.parse((await stored(page, "gvResults")) ?? "[]") as {
+    routine: number;
+    workout: { results: { s: { w: string }[] }[] }[];
+  }[];
+  const record = records.find((r) => r.routine === id);
+  return record ? record.workout[0].results.map((p) => p.s[0]?.w ?? "") : [];
+}
+
+const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
+
+/** The server's documents, read as another device would. */
+async function serverDocs(): Promise<{ id: string; doc: { type: string; routine?: { name: string } } }[]> {
+  const all = await (
+    await fetch(`${server.url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
+  ).json();
+  return all.rows;
+}
+
+const serverRoutineNames = async () =>
+  (await serverDocs()).flatMap((row) =>
+    row.doc.type === "routine" && row.doc.routine ? [row.doc.routine.name] : [],
+  );
+
+async function acceptMerge(page: Page): Promise<void> {
+  const question = page.getByRole("alertdialog");
+  await expect(question).toContainText("Merge it with the data on the server?");
+  await question.getByRole("button", { name: "OK" }).click();
+}
+
+test("a workout logged on one phone reaches the other with its routine", async ({ browser }) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  const b = await phone(browser);
+  await startSync(a.page, server.url());
+  await acceptMerge(a.page);
+  await expectSynced(a.page);
+  await startSync(b.page, server.url());
+  await expectSynced(b.page);
+  await expect.poll(() => stored(b.page, "gvRoutines")).toContain("Quick Curls");
+  await logQuickCurls(a.page, "21", true);
+  await expect.poll(() => quickWeights(b.page), { timeout: 15_000 }).toEqual(["21"]);
+  // The password was not to be remembered, so it was never stored.
+  expect(await stored(a.page, "gvSync")).not.toContain(LOGIN.password);
+});
+
+test("workouts logged on both phones while offline all arrive on both, in order, once, also after a reload", async ({
+  browser,
+}) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  const b = await phone(browser);
+  await page2Synced(a, b);
+  // The screens load on their first showing; offline, a fresh context's service worker may not serve them yet.
+  for (const side of [a, b]) await loadWorkoutScreens(side.page);
+  for (const side of [a, b]) await goOffline(side.context);
+  await logQuickCurls(a.page, "30", true);
+  await logQuickCurls(b.page, "31", true);
+  for (const side of [a, b]) {
+    await side.context.unrouteAll();
+    await side.context.setOffline(false);
+  }
+  for (const side of [a, b])
+    await expect.poll(() => quickWeights(side.page), { timeout: 30_000 }).toEqual(["30", "31"]);
+  for (const side of [a, b]) {
+    await side.page.reload();
+    await expect(side.page.locator("#tile-page11")).toBeVisible();
+  }
+  // Back from the reload, each phone syncs again and still holds each workout once.
+  await b.page.locator("#tile-page11").click();
+  await expect(status(b.page)).toHaveText("Enter the password and press Start Sync to go on syncing.");
+  await startSync(b.page, server.url());
+  await expectSynced(b.page);
+  for (const side of [a, b]) expect(await quickWeights(side.page)).toEqual(["30", "31"]);
+
+  async function page2Synced(first: typeof a, second: typeof b) {
+    await startSync(first.page, server.url());
+    await acceptMerge(first.page);
+    await expectSynced(first.page);
+    await startSync(second.page, server.url());
+    await expectSynced(second.page);
+    await expect.poll(() => stored(second.page, "gvRoutines")).toContain("Quick Curls");
+  }
+});
+
+test("a routine made on each phone while apart keeps both, each under its own id", async ({ browser }) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  const b = await phone(browser, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
+  for (const side of [a, b]) {
+    await startSync(side.page, server.url());
+    await acceptMerge(side.page);
+    await expectSynced(side.page);
+  }
+  for (const side of [a, b]) {
+    await expect
+      .poll(
+        async () =>
+          (JSON.parse((await stored(side.page, "gvRoutines")) ?? "[]") as { name: string }[])
+            .map((r) => r.name)
+            .sort(),
+        { timeout: 15_000 },
+      )
+      .toEqual(["Quick Curls", "Slow Presses"]);
+    const ids = (JSON.parse((await stored(side.page, "gvRoutines")) ?? "[]") as { id: number }[]).map(
+      (r) => r.id,
+    );
+    expect(new Set(ids).size).toBe(2);
+  }
+});
+
+test("a first sync may replace this phone's data with the server's, asked with Cancel focused", async ({
+  browser,
+}) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  const b = await phone(browser, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
+  await startSync(a.page, server.url());
+  await acceptMerge(a.page);
+  await expectSynced(a.page);
+  await startSync(b.page, server.url());
+  const question = b.page.getByRole("alertdialog");
+  await expect(question).toContainText("Merge it with the data on the server?");
+  await question.getByRole("button", { name: "Cancel" }).click();
+  await expect(question).toContainText("Replace this device's data with the server's?");
+  await expect(question.getByRole("button", { name: "Cancel" })).toBeFocused();
+  await question.getByRole("button", { name: "OK" }).click();
+  await expectSynced(b.page);
+  await expect
+    .poll(async () =>
+      (JSON.parse((await stored(b.page, "gvRoutines")) ?? "[]") as { name: string }[]).map((r) => r.name),
+    )
+    .toEqual(["Quick Curls"]);
+  // The server never heard of the routine this phone gave up.
+  expect(await serverRoutineNames()).toEqual(["Quick Curls"]);
+});
+
+test.describe("a sync that cannot start", () => {
+  const cases = [
+    {
+      name: "a wrong password",
+      url: () => server.url(),
+      password: "wrong",
+      told: "The server refused the user name or password",
+    },
+    {
+      name: "an address with no server",
+      url: () => "http://127.0.0.1:9/gorvane",
+      password: LOGIN.password,
+      told: "No server answers at this address",
+    },
+  ];
+  for (const { name, url, password, told } of cases) {
+    test(`says so for ${name} and changes nothing stored`, async ({ browser }) => {
+      const a = await phone(browser, { gvRoutines: [QUICK] });
+      const before = await a.page.evaluate(() => JSON.stringify(localStorage));
+      await startSync(a.page, url(), password);
+      await expect(status(a.page)).toHaveText(told, { timeout: 15_000 });
+      expect(await a.page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
+      expect(await stored(a.page, "gvSync")).toBeNull();
+    });
+  }
+
+  test("refuses an address outside the local network without https", async ({ browser }) => {
+    const a = await phone(browser);
+    await startSync(a.page, "http://couch.example.net/gorvane");
+    await dismiss(
+      a.page,
+      "The address must begin with https:// (plain http only on this device or your local network).",
+    );
+    expect(await stored(a.page, "gvSync")).toBeNull();
+  });
+});
+
+test("Stop Sync stops sending", async ({ browser }) => {
+  const a = await phone(browser, { gvRoutines: [QUICK] });
+  await startSync(a.page, server.url());
+  await acceptMerge(a.page);
+  await expectSynced(a.page);
+  await a.page.locator("#syncStopP11").click();
+  await expect(status(a.page)).toHaveText("Sync is off.");
+  await logQuickCurls(a.page, "40", true);
+  expect(await quickWeights(a.page)).toEqual(["40"]);
+  await a.page.waitForTimeout(2000);
+  const ids = (await serverDocs()).map((r) => r.id);
+  expect(ids.some((id) => id.startsWith("routine:"))).toBe(true);
+  expect(ids.some((id) => id.startsWith("workout:"))).toBe(false);
+});

@@ -1,0 +1,63 @@
+import { expect, inject } from "vitest";
+import { startSyncServer } from "../sync-server";
+import { flow } from "./flow";
+import { openPhone, type Phone } from "./phone";
+import { answer, seed, stored } from "./steps";
+
+const LOGIN = { user: "lifter", password: "chains" };
+const QUICK = {
+  id: 7,
+  name: "Quick Curls",
+  description: "",
+  restTime: "5",
+  custom: true,
+  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
+};
+const WORKOUT = { d: "2026-12-20T18:00:00.000Z", completed: true, s: [{ w: "22.5", r: "12" }] };
+
+async function startSync(phone: Phone, url: string): Promise<void> {
+  await phone.click("#tile-page11");
+  await phone.type("#syncUrlP11", url);
+  await phone.type("#syncUserP11", LOGIN.user);
+  await phone.type("#syncPasswordP11", LOGIN.password);
+  await phone.click("#syncStartP11");
+}
+
+const syncedLine = /^Synced /;
+
+flow("two phones keep one log through the sync server", async (phone) => {
+  const server = await startSyncServer(LOGIN);
+  const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
+  try {
+    await seed(phone, {
+      gvLanguage: "en",
+      gvRoutines: [QUICK],
+      gvResults: [
+        { id: 0, person: 0, routine: 7, workout: [{ exid: 145, sSet: false, results: [WORKOUT] }] },
+      ],
+    });
+    await startSync(phone, server.url());
+    await answer(phone, "This device already holds data. Merge it with the data on the server?");
+    await phone.expectText("#syncStatusP11", syncedLine);
+
+    await seed(other, { gvLanguage: "en" });
+    await startSync(other, server.url());
+    await other.expectText("#syncStatusP11", syncedLine);
+    await other.waitFor(
+      "the workout to arrive",
+      async () => (await stored(other, "gvResults"))?.includes("22.5") ?? false,
+    );
+    const [routine] = JSON.parse((await stored(other, "gvRoutines")) ?? "[]");
+    expect(routine.name).toBe("Quick Curls");
+    const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
+    expect(record).toMatchObject({
+      person: 0,
+      routine: routine.id,
+      workout: [{ exid: 145, results: [WORKOUT] }],
+    });
+    expect(await stored(other, "gvSync")).not.toContain(LOGIN.password);
+  } finally {
+    await other.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,186 @@
+// Brings the stored keys and the local mirror database into step, both ways.
+// Each document's fingerprint as last agreed is kept in gvSync: a side that
+// differs from it changed, so a local edit is put into the mirror and a pulled
+// one is written into the keys. Conflicting revisions (the same document changed
+// on two devices while apart) resolve to the newer edit; the other stays in the
+// mirror and the workout is marked.
+import { MAX_PERFORMANCES } from "../core/records";
+import {
+  type Body,
+  defaultPersonOf,
+  documentsOf,
+  fellOutOfRecord,
+  fingerprint,
+  type Kind,
+} from "./documents";
+import * as local from "./local-data";
+import type { SyncSettings } from "./sync-settings";
+
+/** A document as the mirror keeps it: the content, and when a device last changed it. */
+export type MirrorDoc = Body & {
+  _id: string;
+  _rev?: string;
+  _deleted?: boolean;
+  _conflicts?: string[];
+  edited: string;
+};
+
+/** The few calls of a PouchDB database the mirror makes. */
+export interface MirrorDb {
+  allDocs(options: {
+    include_docs: true;
+    conflicts: true;
+  }): Promise<{ rows: { id: string; doc?: MirrorDoc }[] }>;
+  get(id: string, options?: { rev?: string }): Promise<MirrorDoc>;
+  bulkDocs(docs: Partial<MirrorDoc>[]): Promise<unknown[]>;
+}
+
+export interface Reconciled {
+  /** Documents put into the mirror, and how many of them were workouts. */
+  pushed: number;
+  pushedWorkouts: number;
+  pulled: number;
+  /** Pulled documents that could not be written here yet. */
+  waiting: number;
+}
+
+const contentOf = (doc: MirrorDoc): Body => {
+  const { _id, _rev, _deleted, _conflicts, edited, ...body } = doc;
+  return body as Body;
+};
+
+const KIND_ORDER = ["equipment", "exercise", "routine", "person", "workout", "note"];
+const rank = (id: string) => KIND_ORDER.indexOf(id.slice(0, id.indexOf(":")));
+
+/** Makes the newer edit the winning revision; true when the document had a conflict. */
+async function resolveConflict(db: MirrorDb, doc: MirrorDoc): Promise<MirrorDoc> {
+  const others = await Promise.all((doc._conflicts ?? []).map((rev) => db.get(doc._id, { rev })));
+  const newest = others.reduce((a, b) => (Date.parse(b.edited) > Date.parse(a.edited) ? b : a), doc);
+  if (newest === doc) return doc;
+  const winner: MirrorDoc = {
+    ...contentOf(newest),
+    _id: doc._id,
+    _rev: doc._rev,
+    edited: newest.edited,
+  } as MirrorDoc;
+  await db.bulkDocs([winner]);
+  return db.get(doc._id);
+}
+
+/** One pass both ways. Does nothing while the stored data cannot be read. */
+export async function reconcile(
+  db: MirrorDb,
+  settings: SyncSettings,
+  now: () => string,
+  uuid: () => string,
+): Promise<Reconciled | undefined> {
+  const done: Reconciled = { pushed: 0, pushedWorkouts: 0, pulled: 0, waiting: 0 };
+  local.catchUp();
+  const snapshot = local.readSnapshot();
+  if (!snapshot) return undefined;
+  const mine = documentsOf(snapshot, settings.ids, uuid);
+  const mirror = new Map<string, MirrorDoc>();
+  for (const row of (await db.allDocs({ include_docs: true, conflicts: true })).rows) {
+    if (!row.doc || row.id.startsWith("_design/")) continue;
+    let doc = row.doc;
+    if (doc._conflicts?.length) {
+      doc = await resolveConflict(db, doc);
+      if (doc.type === "workout" && !settings.conflicts.includes(doc._id)) settings.conflicts.push(doc._id);
+    }
+    mirror.set(row.id, doc);
+  }
+  const puts: Partial<MirrorDoc>[] = [];
+  const ids = [...new Set([...mine.keys(), ...mirror.keys()])].sort((a, b) => rank(a) - rank(b));
+  const deletions: string[] = [];
+  for (const id of ids) {
+    const ours = mine.get(id);
+    const theirs = mirror.get(id);
+    const oursPrint = ours && fingerprint(ours);
+    const theirsPrint = theirs && fingerprint(contentOf(theirs));
+    const base = settings.seen[id];
+    if (oursPrint === theirsPrint) {
+      if (oursPrint === undefined) delete settings.seen[id];
+      else settings.seen[id] = oursPrint;
+      continue;
+    }
+    if (
+      !ours &&
+      theirs?.type === "workout" &&
+      fellOutOfRecord(
+        local.recordFor(theirs.person, localRoutine(settings, theirs)),
+        theirs.d,
+        MAX_PERFORMANCES,
+      )
+    ) {
+      // Only the newest workouts are kept here; the older ones stay everywhere else.
+      settings.seen[id] = theirsPrint as string;
+      continue;
+    }
+    const weChanged = oursPrint !== base;
+    const theyChanged = theirsPrint !== base;
+    const keepOurs = weChanged && (!theyChanged || oursWinUnagreed(ours, theirs, base));
+    if (keepOurs) {
+      if (ours) puts.push({ ...ours, _id: id, ...(theirs ? { _rev: theirs._rev } : {}), edited: now() });
+      else if (theirs) puts.push({ _id: id, _rev: theirs._rev, _deleted: true });
+      if (ours?.type === "workout" || (!ours && theirs?.type === "workout")) done.pushedWorkouts++;
+      if (oursPrint === undefined) delete settings.seen[id];
+      else settings.seen[id] = oursPrint;
+      continue;
+    }
+    if (!theirs) {
+      deletions.unshift(id);
+      continue;
+    }
+    if (applyPulled(settings, id, contentOf(theirs))) {
+      settings.seen[id] = theirsPrint as string;
+      done.pulled++;
+    } else done.waiting++;
+  }
+  // Workouts go before the routines they belong to.
+  for (const id of deletions) {
+    if (removePulled(settings, id)) {
+      delete settings.seen[id];
+      done.pulled++;
+    } else done.waiting++;
+  }
+  if (puts.length > 0) await db.bulkDocs(puts);
+  done.pushed = puts.length;
+  return done;
+}
+
+/**
+ * Both sides changed since they last agreed, or never agreed (a first sync): a prisoner slot this
+ * device has filled in wins over the server's; anything else takes the server's.
+ */
+function oursWinUnagreed(
+  ours: Body | undefined,
+  theirs: MirrorDoc | undefined,
+  base: string | undefined,
+): boolean {
+  if (base !== undefined) return true;
+  if (ours?.type !== "person" || !theirs) return false;
+  return fingerprint(ours) !== fingerprint(defaultPersonOf(ours.person.id));
+}
+
+function localRoutine(settings: SyncSettings, body: Extract<Body, { type: "workout" }>): number {
+  return typeof body.routine === "number"
+    ? body.routine
+    : Number(Object.keys(settings.ids.routine).find((k) => settings.ids.routine[k] === body.routine) ?? -1);
+}
+
+function applyPulled(settings: SyncSettings, id: string, body: Body): boolean {
+  const uuid = id.slice(id.indexOf(":") + 1);
+  if (body.type === "person") return local.putPerson(body);
+  if (body.type === "workout") return local.putWorkout(settings.ids, uuid, body) === "stored";
+  if (body.type === "note") return local.putNote(settings.ids, uuid, body.text);
+  return local.putRecord(settings.ids, body.type, uuid, body);
+}
+
+function removePulled(settings: SyncSettings, id: string): boolean {
+  const kind = id.slice(0, id.indexOf(":"));
+  const uuid = id.slice(id.indexOf(":") + 1);
+  if (kind === "workout") return local.removeWorkout(settings.ids, uuid);
+  if (kind === "person") return true;
+  if (kind === "note") return local.putNote(settings.ids, uuid, "");
+  return local.removeRecord(settings.ids, kind as Kind, uuid);
+}
