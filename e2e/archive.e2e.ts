@@ -3,19 +3,9 @@
 // onto an empty phone all keep every workout.
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { savedFile, seedStore, stored, USER_AGENTS } from "./helpers";
-import { COMPLETED, dismiss, done, plainEntry, record, sets, setUpFromList } from "./workout-steps";
+import { COMPLETED, dismiss, done, plainEntry, QUICK, record, sets, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
-
-/** One set of curls, so that its only press stores the workout. */
-const QUICK = {
-  id: 7,
-  name: "Quick Curls",
-  description: "",
-  restTime: "5",
-  custom: true,
-  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
-};
 
 const dayText = (n: number) => new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString();
 /** Prisoner 1's record of the quick routine with `count` workouts, one a day from 2026-01-01 on. */

@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import type { BrowserContext, Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
 import { catchSavedFile, caughtSavedFile, type SavedFile } from "./saved-file";
 
 export const USER_AGENTS = {
@@ -81,4 +81,16 @@ export async function savedFile(page: Page, save: () => Promise<void>): Promise<
   await page.evaluate(catchSavedFile);
   await save();
   return page.evaluate(caughtSavedFile);
+}
+
+/** A window of the app in `context`, its store seeded, on the home menu's list. */
+export async function openWindow(
+  context: BrowserContext,
+  store: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await context.newPage();
+  await seedStore(page, { gvLanguage: "en", ...store });
+  await page.goto("./");
+  await expect(page.locator("#windowsNav0")).toBeVisible();
+  return page;
 }

@@ -1,36 +1,18 @@
 // An import whose question waits in one window while another window stores a
 // workout or a routine: the import's OK keeps what the other window stored.
 import { readFile } from "node:fs/promises";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { builtInRoutines } from "../src/catalogue/catalogue";
 import { pick, save } from "./designer-steps";
-import { seedStore, stored, USER_AGENTS } from "./helpers";
-import { COMPLETED, dismiss, KEEP_DATA, setUpFromList } from "./workout-steps";
+import { openWindow, stored, USER_AGENTS } from "./helpers";
+import { COMPLETED, dismiss, KEEP_DATA, QUICK, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
-
-/** One set of curls, so that its only press stores the workout. */
-const QUICK = {
-  id: 7,
-  name: "Quick Curls",
-  description: "",
-  restTime: "5",
-  custom: true,
-  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
-};
 
 interface StoredRecord {
   id: number;
   routine: number;
   workout: { results: { s: { w: string }[] }[] }[];
-}
-
-async function openWindow(context: BrowserContext, store: Record<string, unknown> = {}): Promise<Page> {
-  const page = await context.newPage();
-  await seedStore(page, { gvLanguage: "en", ...store });
-  await page.goto("./");
-  await expect(page.locator("#windowsNav0")).toBeVisible();
-  return page;
 }
 
 /** Chooses the Strong sample on the Your Data screen and leaves its question open. */

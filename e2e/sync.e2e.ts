@@ -4,17 +4,9 @@
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { goOffline, seedStore, stored } from "./helpers";
 import { type SyncServer, startSyncServer } from "./sync-server";
-import { COMPLETED, choose, dismiss, KEEP_DATA } from "./workout-steps";
+import { COMPLETED, choose, dismiss, KEEP_DATA, QUICK } from "./workout-steps";
 
 const LOGIN = { user: "lifter", password: "chains" };
-const QUICK = {
-  id: 7,
-  name: "Quick Curls",
-  description: "",
-  restTime: "5",
-  custom: true,
-  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
-};
 
 let server: SyncServer;
 /** Every phone of the test; each is closed after it, so none goes on syncing with a later test's server. */

@@ -3,28 +3,10 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { builtInRoutines } from "../src/catalogue/catalogue";
 import { pick, save } from "./designer-steps";
-import { seedStore, stored, USER_AGENTS } from "./helpers";
-import { COMPLETED, dismiss, KEEP_DATA, setUpFromList } from "./workout-steps";
+import { openWindow, stored, USER_AGENTS } from "./helpers";
+import { COMPLETED, dismiss, KEEP_DATA, QUICK, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
-
-/** One set of curls, so that its only press stores the workout. */
-const QUICK = {
-  id: 7,
-  name: "Quick Curls",
-  description: "",
-  restTime: "5",
-  custom: true,
-  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
-};
-
-async function openWindow(context: BrowserContext, store: Record<string, unknown> = {}): Promise<Page> {
-  const page = await context.newPage();
-  await seedStore(page, { gvLanguage: "en", ...store });
-  await page.goto("./");
-  await expect(page.locator("#windowsNav0")).toBeVisible();
-  return page;
-}
 
 /** From the home menu's list through the create menu to one of its editors. */
 async function openCreateEntry(page: Page, screen: "page6" | "page8") {

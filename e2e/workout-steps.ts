@@ -146,3 +146,13 @@ export async function expectRow(page: Page, set: number, weight: string, reps: s
   await expect(page.locator(`#r${set}`)).toHaveValue(reps);
   await expect(page.locator("#setsTable tbody tr").nth(set).locator("td.last")).toHaveText(last);
 }
+
+/** One set of curls, so that its only press stores the workout. */
+export const QUICK = {
+  id: 7,
+  name: "Quick Curls",
+  description: "",
+  restTime: "5",
+  custom: true,
+  exercises: [{ id: 145, sSet: false, sets: ["12"] }],
+};

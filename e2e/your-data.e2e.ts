@@ -1,8 +1,8 @@
 // The Your Data screen: a backup saved on one phone restores on another, bad
 // files change nothing, the history leaves as CSV and the reminder comes and goes.
-import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page, test } from "@playwright/test";
 import { dataTexts } from "../src/texts/data-texts";
-import { savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
+import { openWindow, savedFile, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 import {
   ARMS,
   COMPLETED,
@@ -10,6 +10,7 @@ import {
   done,
   KEEP_DATA,
   plainEntry,
+  QUICK,
   record,
   sets,
   setUpFromList,
@@ -261,15 +262,6 @@ test("data kept aside that grew after it was saved asks twice before it goes, Ca
 test.describe("a restore with other windows open", () => {
   test.use({ userAgent: USER_AGENTS.desktop });
 
-  /** One set of curls, so that its only press stores the workout. */
-  const QUICK = {
-    id: 7,
-    name: "Quick Curls",
-    description: "",
-    restTime: "5",
-    custom: true,
-    exercises: [{ id: 145, sSet: false, sets: ["12"] }],
-  };
   const BACKUP = JSON.stringify({
     format: "gorvane-backup",
     version: 1,
@@ -279,14 +271,6 @@ test.describe("a restore with other windows open", () => {
   const DISCARDS = "The workout under way will be discarded.";
   const GIVEN_UP =
     "This workout is no longer kept on the device: a backup was restored, or the workout was given up, in another window of Gorvane. It goes on in this window only: closing or reloading it before the last set loses this workout.";
-
-  async function openWindow(context: BrowserContext, store: Record<string, unknown> = {}): Promise<Page> {
-    const page = await context.newPage();
-    await seedStore(page, { gvLanguage: "en", ...store });
-    await page.goto("./");
-    await expect(page.locator("#windowsNav0")).toBeVisible();
-    return page;
-  }
 
   /** Chooses the backup on the Your Data screen; the question is left open. */
   async function chooseBackup(page: Page) {
