@@ -108,7 +108,7 @@ export function mountDataScreen(
   unlessRunning(form.saveButton, () => void saveBackupPressed().catch(failed("Backup")));
   unlessRunning(
     form.exportButton,
-    () => void exportHistory(services, busy(form.exportButton)).catch(failed("Export")),
+    () => void exportHistory(app, services, busy(form.exportButton)).catch(failed("Export")),
   );
   unlessRunning(form.restoreButton, () => form.restoreFile.click());
   unlessRunning(form.importButton, () => form.importFile.click());
