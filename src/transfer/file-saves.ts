@@ -36,10 +36,10 @@ async function archiveForFile(
 
 /** Saves a backup; true when the file was saved (the date of the last backup then changed). */
 export async function saveBackup(app: App, services: DataScreenServices, busy: Busy): Promise<boolean> {
-  const now = new Date();
-  // The archive travels in the same file; one that cannot be read goes only when the lifter says so.
+  // The archive travels in the same file; the file goes without it only when the lifter says so.
   const read = await archiveForFile(app, "archiveUnreadableBackup");
   if (!read) return false;
+  const now = new Date();
   const { archive } = read;
   const entries = storeEntries(keyValueStore());
   const backup = await busy(() =>
@@ -54,10 +54,10 @@ export async function saveBackup(app: App, services: DataScreenServices, busy: B
 }
 
 export async function exportHistory(app: App, services: DataScreenServices, busy: Busy): Promise<void> {
-  const now = new Date();
   // Every workout goes in, the archived ones too; without them only when the lifter says so.
   const read = await archiveForFile(app, "archiveUnreadableHistory");
   if (!read) return;
+  const now = new Date();
   const archive = read.archive ?? [];
   const csv = await busy(() =>
     runInWorker({
