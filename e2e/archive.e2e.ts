@@ -1,8 +1,10 @@
 // Workouts past the 50 kept live go to the archive on the device: the 51st
 // workout, an import of 60 workouts, the history file and a backup restored
-// onto an empty phone all keep every workout.
+// onto an empty phone all keep every workout; a restore notices another window
+// changing the archive, and an archive that cannot be read is never passed over
+// in silence.
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { savedFile, seedStore, stored, USER_AGENTS } from "./helpers";
+import { openWindow, savedFile, seedStore, stored, USER_AGENTS } from "./helpers";
 import { COMPLETED, dismiss, done, plainEntry, QUICK, record, sets, setUpFromList } from "./workout-steps";
 
 test.use({ userAgent: USER_AGENTS.desktop });
@@ -207,4 +209,165 @@ test("deleting a torture with its history names its archived workouts and delete
   await openHome(page);
   await openData(page);
   await expect(page.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 0 workouts");
+});
+
+const changedElsewhere =
+  "Another window of Gorvane changed the data while you were asked, so nothing was restored. Choose the backup again to restore it over the data as it is now.";
+
+/** A backup of Prisoner 1 with two live workouts of Quick Curls, and with `archive` if given. */
+const backupOf = (archive?: unknown[]) =>
+  JSON.stringify({
+    format: "gorvane-backup",
+    version: 1,
+    savedAt: "2026-12-20T10:00:00.000Z",
+    data: {
+      gvLanguage: '"en"',
+      gvPersonID: "0",
+      gvRoutines: JSON.stringify([QUICK]),
+      gvResults: JSON.stringify(history(2)),
+    },
+    ...(archive ? { archive } : {}),
+  });
+
+async function chooseBackup(page: Page, text: string) {
+  await page.locator("#restoreFileP11").setInputFiles({
+    name: "gorvane-backup-2026-12-20.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(text),
+  });
+  const question = page.getByRole("alertdialog");
+  await expect(question).toContainText("Replace all the data on this device with it?");
+  return question;
+}
+
+test("a restore asked while another window deletes an archived workout is refused, and changes nothing", async ({
+  context,
+}) => {
+  const first = await openWindow(context);
+  await openData(first);
+  await first
+    .locator("#importFileP11")
+    .setInputFiles({ name: "strong.csv", mimeType: "text/csv", buffer: Buffer.from(sixtyDays(52)) });
+  await first.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await dismiss(first, "Imported 52 workouts of 1 torture for Prisoner 1.");
+  const live = await stored(first, "gvResults");
+
+  const second = await openWindow(context);
+  await openHistory(second);
+  await expectListed(second, 52);
+  const question = await chooseBackup(first, backupOf());
+  await expect(question).toContainText(
+    "It holds no archive: the 2 older workouts in the archive on this device are deleted.",
+  );
+  // Only the archive changes there: the stored keys stay as they were when asked.
+  await second.locator("#historyListP12 button.history-item").last().click();
+  await second.locator("#deleteP12").click();
+  await second.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+  await dismiss(second, "Workout deleted.");
+  expect(await stored(second, "gvResults")).toBe(live);
+
+  await question.getByRole("button", { name: "OK" }).click();
+  await dismiss(first, changedElsewhere);
+  expect(await stored(first, "gvResults")).toBe(live);
+  await first.locator("#backP11").click();
+  await openData(first);
+  await expect(first.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 1 workouts");
+
+  // Chosen again, it says what it deletes now, and wins.
+  const again = await chooseBackup(first, backupOf());
+  await expect(again).toContainText("the 1 older workouts in the archive on this device are deleted.");
+  await again.getByRole("button", { name: "OK" }).click();
+  await dismiss(first, "The backup was restored.");
+  await expect(first.locator("#windowsNav0")).toBeVisible();
+  expect(await stored(first, "gvResults")).toBe(JSON.stringify(history(2)));
+  await openData(first);
+  await expect(first.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 0 workouts");
+});
+
+test.describe("an archive that cannot be read", () => {
+  test.beforeEach(async ({ page }) => {
+    // As where the browser refuses IndexedDB to the page: the archive's database never opens.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      };
+    });
+    await openHome(page, { gvRoutines: [QUICK], gvResults: history(3), routineID: QUICK.id });
+    await openData(page);
+    await expect(page.locator("#archiveSizeP11")).toHaveText("Archive of older workouts: could not be read");
+    // Every file the app saves is counted, in each engine, whether or not the driver sees downloads.
+    await page.evaluate(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      Object.assign(window, { gvFilesSaved: 0 });
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download)
+          Object.assign(window, {
+            gvFilesSaved: (window as unknown as { gvFilesSaved: number }).gvFilesSaved + 1,
+          });
+        click.call(this);
+      };
+    });
+  });
+  const filesSaved = (page: Page) =>
+    page.evaluate(() => (window as unknown as { gvFilesSaved: number }).gvFilesSaved);
+
+  test("Save Backup and Export History say so before a file is saved, and Cancel saves none", async ({
+    page,
+  }) => {
+    const cases = [
+      [
+        "#saveBackupP11",
+        "The archive of older workouts on this device could not be read, so this backup would not hold the archived workouts. Save the backup without them?",
+      ],
+      [
+        "#exportHistoryP11",
+        "The archive of older workouts on this device could not be read, so the history file would hold only the workouts kept live, not the archived ones. Export the history without them?",
+      ],
+    ] as const;
+    for (const [button, words] of cases) {
+      await page.locator(button).click();
+      const question = page.getByRole("alertdialog");
+      await expect(question.locator("p")).toHaveText(words);
+      await question.getByRole("button", { name: "Cancel" }).click();
+      await expect(question).toHaveCount(0);
+    }
+    await page.waitForTimeout(300);
+    expect(await filesSaved(page)).toBe(0);
+    expect(await stored(page, "gvBackup")).toBeNull();
+
+    const answerOk = async (button: string) => {
+      await page.locator(button).click();
+      await page.getByRole("alertdialog").getByRole("button", { name: "OK" }).click();
+    };
+    const backup = await savedFile(page, () => answerOk("#saveBackupP11"));
+    await dismiss(page, "Backup saved.");
+    expect(JSON.parse(backup.text)).not.toHaveProperty("archive");
+    expect(JSON.parse(JSON.parse(backup.text).data.gvResults)).toEqual(history(3));
+    const csv = await savedFile(page, () => answerOk("#exportHistoryP11"));
+    expect(csv.text.trim().split("\r\n").slice(1)).toHaveLength(3);
+  });
+
+  test("a restore leaves it as it is, says the backup's archived workouts stay in the file, and restores the rest", async ({
+    page,
+  }) => {
+    const archived = [1, 2].map((n) => ({
+      person: 0,
+      routine: QUICK.id,
+      record: 0,
+      entries: [{ exid: 145, sSet: false, performance: done(dayText(-n), true, sets(["40", "12"])) }],
+      archivedAt: "2026-12-01T10:00:00.000Z",
+    }));
+    const question = await chooseBackup(page, backupOf(archived));
+    await expect(question).toContainText(
+      "The archive of older workouts on this device could not be read: the restore leaves it as it is and adds the backup's 2 older workouts to it.",
+    );
+    await question.getByRole("button", { name: "OK" }).click();
+    await dismiss(
+      page,
+      "The archive of older workouts on this device could not be written, so the backup's archived workouts were not put in it. They are still in the backup file.",
+      "The backup was restored.",
+    );
+    await expect(page.locator("#windowsNav0")).toBeVisible();
+    expect(await stored(page, "gvResults")).toBe(JSON.stringify(history(2)));
+  });
 });

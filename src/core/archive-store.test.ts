@@ -66,7 +66,7 @@ beforeEach(() => {
 /** An archive whose every call fails, as a browser without IndexedDB (or out of room) does. */
 const refusing = (): ArchiveDb => {
   const fail = () => Promise.reject(new DOMException("refused", "QuotaExceededError"));
-  return { add: fail, all: fail, remove: fail, replace: fail };
+  return { add: fail, all: fail, remove: fail, replace: fail, mark: fail };
 };
 
 describe("the trim of a finished workout", () => {

@@ -72,6 +72,19 @@ export async function readArchive(): Promise<ArchivedWorkout[] | undefined> {
   }
 }
 
+/**
+ * A mark of what the archive holds, to tell later whether another window changed it;
+ * undefined when the archive cannot be read.
+ */
+export async function archiveMark(): Promise<string | undefined> {
+  try {
+    return await archive().db.mark();
+  } catch (error) {
+    log(`The archive could not be read: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** Removes the archived workouts for which `drop` holds; false when the archive refused. */
 export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean): Promise<boolean> {
   try {

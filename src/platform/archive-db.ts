@@ -21,6 +21,12 @@ export interface ArchiveDb {
   remove(keys: readonly string[]): Promise<void>;
   /** Replaces everything stored with these values, in one transaction. */
   replace(items: readonly Keyed[]): Promise<void>;
+  /**
+   * A cheap mark of what is stored, read in one transaction: how many values, and the lowest
+   * and highest key. A value added or removed changes it (but for an addition and a removal
+   * at once that leave both ends in place); nothing else is read.
+   */
+  mark(): Promise<string>;
 }
 
 /** The archive of `factory` (the browser's IndexedDB by default), opened at its first use. */
@@ -77,6 +83,16 @@ export function openArchiveDb(factory?: IDBFactory): ArchiveDb {
       await tx.store.clear();
       for (const item of items) await tx.store.put(item.value, item.key);
       await tx.done;
+    },
+    async mark() {
+      const tx = (await db()).transaction(STORE, "readonly");
+      const [count, lowest, highest] = await Promise.all([
+        tx.store.count(),
+        tx.store.openKeyCursor(null, "next"),
+        tx.store.openKeyCursor(null, "prev"),
+      ]);
+      await tx.done;
+      return JSON.stringify([count, lowest?.key ?? null, highest?.key ?? null]);
     },
   };
 }

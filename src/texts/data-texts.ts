@@ -146,17 +146,27 @@ export const dataTexts = {
     es: "el archivo de entrenamientos antiguos",
     pt: "o arquivo de treinos antigos",
   },
-  archiveNotInBackup: {
-    en: "The archive of older workouts on this device could not be read, so this backup does not hold it.",
-    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo, así que esta copia de seguridad no lo contiene.",
-    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo, por isso esta cópia de segurança não o contém.",
-  },
   archiveNotRestored: {
     en: "The archive of older workouts on this device could not be replaced: it still holds the workouts it held before the restore.",
     es: "No se pudo sustituir el archivo de entrenamientos antiguos de este dispositivo: sigue conteniendo los entrenamientos que tenía antes de restaurar.",
     pt: "Não foi possível substituir o arquivo de treinos antigos deste dispositivo: continua a conter os treinos que tinha antes do restauro.",
   },
   preparingFile: { en: "Preparing the file…", es: "Preparando el archivo…", pt: "A preparar o ficheiro…" },
+  archiveUnreadableBackup: {
+    en: "The archive of older workouts on this device could not be read, so this backup would not hold the archived workouts. Save the backup without them?",
+    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo, así que esta copia de seguridad no contendría los entrenamientos archivados. ¿Guardar la copia de seguridad sin ellos?",
+    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo, por isso esta cópia de segurança não conteria os treinos arquivados. Guardar a cópia de segurança sem eles?",
+  },
+  archiveUnreadableHistory: {
+    en: "The archive of older workouts on this device could not be read, so the history file would hold only the workouts kept live, not the archived ones. Export the history without them?",
+    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo, así que el historial exportado solo contendría los entrenamientos en uso, no los archivados. ¿Exportar el historial sin ellos?",
+    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo, por isso o histórico exportado só conteria os treinos em uso, não os arquivados. Exportar o histórico sem eles?",
+  },
+  archiveNotAdded: {
+    en: "The archive of older workouts on this device could not be written, so the backup's archived workouts were not put in it. They are still in the backup file.",
+    es: "No se pudo escribir en el archivo de entrenamientos antiguos de este dispositivo, así que los entrenamientos archivados de la copia de seguridad no se guardaron en él. Siguen en la copia de seguridad.",
+    pt: "Não foi possível escrever no arquivo de treinos antigos deste dispositivo, por isso os treinos arquivados da cópia de segurança não foram guardados nele. Continuam na cópia de segurança.",
+  },
 } satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */
@@ -218,11 +228,23 @@ export interface BackupSummaryWords {
   archived?: number;
   /** The workouts in the archive on this device, which the restore replaces. */
   deviceArchived?: number;
+  /** The archive on this device could not be read: the restore leaves it as it is, and adds the backup's. */
+  deviceUnreadable?: boolean;
 }
 
 /** What a restore does to the archive on this device; nothing to say when both hold none. */
 function restoreArchiveLine(s: BackupSummaryWords, language: LanguageCode): string {
   const held = s.deviceArchived ?? 0;
+  if (s.deviceUnreadable) {
+    const adds = (s.archived ?? 0) > 0;
+    return ` ${
+      {
+        en: `The archive of older workouts on this device could not be read: the restore leaves it as it is${adds ? ` and adds the backup's ${s.archived} older workouts to it` : ""}.`,
+        es: `No se pudo leer el archivo de entrenamientos antiguos de este dispositivo: la restauración lo deja como está${adds ? ` y le añade los ${s.archived} entrenamientos antiguos de la copia de seguridad` : ""}.`,
+        pt: `Não foi possível ler o arquivo de treinos antigos deste dispositivo: o restauro deixa-o como está${adds ? ` e junta-lhe os ${s.archived} treinos antigos da cópia de segurança` : ""}.`,
+      }[language]
+    }`;
+  }
   if (s.archived === undefined) {
     if (held === 0) return "";
     return ` ${

@@ -1,14 +1,15 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type ArchivedWorkout, archivedWorkouts } from "../core/archive";
+import { type ArchivedWorkout, archivedWorkouts, archiveKey } from "../core/archive";
 import { archiveWorkouts, readArchive, useArchive } from "../core/archive-store";
 import type { Person } from "../core/records";
 import { resetState } from "../core/state";
 import { useKeyValueStore } from "../core/stored-values";
 import { workoutsOf } from "../core/workouts";
 import type { App } from "../platform/app";
-import { openArchiveDb } from "../platform/archive-db";
+import { type ArchiveDb, openArchiveDb } from "../platform/archive-db";
+import { dataText } from "../texts/data-texts";
 import { buildBackup } from "./backup";
 import { checkBackup } from "./backup-check";
 import type { DataScreenServices } from "./data-services";
@@ -26,17 +27,20 @@ const liveData = () => ({ gvPersonID: "0", gvResults: JSON.stringify([workoutsFr
 
 let told: string[];
 let restarts: number;
+/** What another window does while the question is open. */
+let whileAsked: () => Promise<unknown>;
 const app = {
   dialogs: {
     alert: async (message: string) => void told.push(message),
     confirm: async (message: string, answer: (ok: boolean) => void) => {
       told.push(message);
+      await whileAsked();
       answer(true);
     },
   },
 } as unknown as App;
 const settle = async () => {
-  for (let n = 0; n < 20; n++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let n = 0; n < 50; n++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const restoreText = async (text: string) => {
   const services: DataScreenServices = {
@@ -48,18 +52,22 @@ const restoreText = async (text: string) => {
   await chooseRestore(app, services, new File([text], "backup.json"));
   await settle();
 };
+/** The browser's databases of the phone; each window opens the archive in them. */
+let databases: IDBFactory;
 /** A fresh phone: an empty store and an empty archive. */
 const freshPhone = () => {
   resetState();
   const kv = new ListingStore();
   useKeyValueStore(kv);
-  useArchive(openArchiveDb(new IDBFactory()));
+  databases = new IDBFactory();
+  useArchive(openArchiveDb(databases));
   return kv;
 };
 
 beforeEach(() => {
   told = [];
   restarts = 0;
+  whileAsked = async () => undefined;
 });
 
 describe("a backup with the archive", () => {
@@ -127,6 +135,112 @@ describe("a backup with the archive", () => {
     ]);
     expect(kv.snapshot()).toEqual({});
     expect(await readArchive()).toEqual(archived(1));
+  });
+});
+
+describe("a restore while another window changes the archive", () => {
+  const backedUp = () => archived(3, new Date(Date.UTC(2023, 0, 1)));
+  const backupText = () => buildBackup(new ListingStore(liveData()), new Date(), "1.0.0", backedUp()).text;
+  /** The archive as another window of the same phone opens it. */
+  const otherWindow = () => openArchiveDb(databases);
+  const held = () => ({ gvPersonID: "0", gvResults: JSON.stringify([workoutsFrom(first, 50)]) });
+
+  const oldest = () => archived(1, new Date(Date.UTC(2025, 6, 1)))[0];
+  it.each<[string, (other: ArchiveDb) => Promise<unknown>, () => ArchivedWorkout[]]>([
+    [
+      "archives the oldest workout of a 51st",
+      (other) => other.add([{ key: archiveKey(oldest()), value: oldest() }]),
+      () => [...archived(2), oldest()],
+    ],
+    ["deletes an archived workout", (other) => other.remove([archiveKey(archived(2)[1])]), () => archived(1)],
+  ])(
+    "is refused with the message of changed keys when that window %s, and nothing changes",
+    async (_, change, left) => {
+      const kv = freshPhone();
+      for (const [key, text] of Object.entries(held())) kv.setItem(key, text);
+      await archiveWorkouts(archived(2));
+      whileAsked = () => change(otherWindow());
+      await restoreText(backupText());
+      expect(told.at(-1)).toBe(dataText("restoreChanged", "en"));
+      expect(restarts).toBe(0);
+      expect(kv.snapshot()).toEqual(new ListingStore(held()).snapshot());
+      // The archive is as the other window left it, not the backup's.
+      expect(await readArchive()).toEqual(expect.arrayContaining(left()));
+      expect(await readArchive()).toHaveLength(left().length);
+    },
+  );
+
+  it("goes ahead when that window only reads the archive", async () => {
+    freshPhone();
+    await archiveWorkouts(archived(2));
+    const other = otherWindow();
+    whileAsked = () => other.all();
+    await restoreText(backupText());
+    expect(told.at(-1)).toBe(dataText("restored", "en"));
+    expect(await readArchive()).toEqual(backedUp());
+  });
+});
+
+describe("a restore while the archive on this device cannot be read", () => {
+  /** The phone's archive, which fails while `broken` holds, as a database that will not open. */
+  let broken: boolean;
+  const flaky = (db: ArchiveDb): ArchiveDb => {
+    const guard =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A) =>
+        broken
+          ? Promise.reject(new DOMException("The operation is insecure.", "SecurityError"))
+          : call(...args);
+    return {
+      add: guard(db.add),
+      all: guard(db.all),
+      remove: guard(db.remove),
+      replace: guard(db.replace),
+      mark: guard(db.mark),
+    };
+  };
+  const phoneWithArchive = async () => {
+    const kv = freshPhone();
+    const db = openArchiveDb(databases);
+    useArchive(db);
+    await archiveWorkouts(archived(2, new Date(Date.UTC(2024, 0, 1))));
+    useArchive(flaky(db));
+    broken = true;
+    return kv;
+  };
+
+  it.each([
+    ["no archive", undefined, "could not be read: the restore leaves it as it is."],
+    [
+      "an archive of 1",
+      archived(1),
+      "could not be read: the restore leaves it as it is and adds the backup's 1",
+    ],
+  ])(
+    "deletes none of it when the backup holds %s, though it is readable again at OK",
+    async (_, archive, line) => {
+      const kv = await phoneWithArchive();
+      whileAsked = async () => {
+        broken = false;
+      };
+      await restoreText(buildBackup(new ListingStore(liveData()), new Date(), "1.0.0", archive).text);
+      expect(told[0]).toContain(`The archive of older workouts on this device ${line}`);
+      expect(told.at(-1)).toBe(dataText("restored", "en"));
+      expect(kv.getItem("gvResults")).toBe(liveData().gvResults);
+      const kept = (await readArchive()) ?? [];
+      expect(kept).toEqual(expect.arrayContaining(archived(2, new Date(Date.UTC(2024, 0, 1)))));
+      expect(kept).toHaveLength(2 + (archive?.length ?? 0));
+    },
+  );
+
+  it("restores the keys and says the backup's archived workouts stay in the file when the archive takes none", async () => {
+    const kv = await phoneWithArchive();
+    await restoreText(buildBackup(new ListingStore(liveData()), new Date(), "1.0.0", archived(1)).text);
+    expect(told.slice(1)).toEqual([dataText("archiveNotAdded", "en"), dataText("restored", "en")]);
+    expect(kv.getItem("gvResults")).toBe(liveData().gvResults);
+    expect(restarts).toBe(1);
+    broken = false;
+    expect(await readArchive()).toHaveLength(2);
   });
 });
 

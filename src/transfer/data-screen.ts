@@ -1,14 +1,12 @@
 // The Your Data screen: save and restore a backup, export the history as CSV,
 // import workouts from other logs, and the data kept aside.
 
-import { version } from "../../package.json";
 import "./data-screen.css";
 import { readArchive } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import { dateInLanguage } from "../core/language-code";
-import { readNotes } from "../core/notes";
 import { state } from "../core/state";
-import { keyValueStore, writeKey } from "../core/stored-values";
+import { keyValueStore } from "../core/stored-values";
 import type { App } from "../platform/app";
 import { log } from "../platform/log";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
@@ -24,14 +22,12 @@ import {
 import { readLastBackup } from "./backup-reminder";
 import { buildDataForm, type DataForm } from "./data-form";
 import type { DataScreenServices } from "./data-services";
-import { storeEntries } from "./file-jobs";
-import { runInWorker, whileBusy } from "./file-worker";
-import { historyFileName } from "./history-csv";
+import { exportHistory, saveBackup } from "./file-saves";
+import { whileBusy } from "./file-worker";
 import { chooseImport } from "./import-flow";
 import { mountKeptAside } from "./kept-aside";
 import { chooseRestore } from "./restore-flow";
 import { archiveMegabytes, storageUsed } from "./storage-used";
-import { BACKUP_DATE_KEY } from "./stored-keys";
 
 function translateForm(form: DataForm): void {
   const words: [HTMLElement, keyof typeof dataTexts][] = [
@@ -96,38 +92,8 @@ export function mountDataScreen(
   const keptAside = mountKeptAside(app, form, services.files, () => showFigures());
   const syncCard = mountSyncCard(app, frame.content, app.doc.defaultView as Window, loadSync);
 
-  const saveBackup = async () => {
-    const now = new Date();
-    // The archive travels in the same file; one that cannot be read is left out, and said so.
-    const archive = await readArchive();
-    const entries = storeEntries(keyValueStore());
-    const backup = await busy(form.saveButton)(() =>
-      runInWorker({ kind: "backup", entries, savedAt: now.toISOString(), appVersion: version, archive }),
-    );
-    const outcome = await services.files.save(backup.fileName, backup.text, "application/json");
-    if (outcome === "cancelled") return;
-    // The date is kept only where it fits; the reminder then simply stays.
-    writeKey(BACKUP_DATE_KEY, now.toISOString());
-    showFigures();
-    alert(words("backupSaved"));
-    if (!archive) alert(words("archiveNotInBackup"));
-  };
-
-  const exportHistory = async () => {
-    const now = new Date();
-    // Every workout goes in, the archived ones too; an archive that cannot be read adds none.
-    const archive = (await readArchive()) ?? [];
-    const csv = await busy(form.exportButton)(() =>
-      runInWorker({
-        kind: "history",
-        lists: { routines: state.gvRoutines, exercises: state.gvExercises },
-        results: keyValueStore().getItem("gvResults"),
-        people: state.gvPeople,
-        archive,
-        notes: readNotes(),
-      }),
-    );
-    await services.files.save(historyFileName(now), csv, "text/csv");
+  const saveBackupPressed = async () => {
+    if (await saveBackup(app, services, busy(form.saveButton))) showFigures();
   };
 
   const failed = (what: string) => (error: unknown) => {
@@ -139,8 +105,11 @@ export function mountDataScreen(
     button.addEventListener("click", () => {
       if (!running.has(button)) press();
     });
-  unlessRunning(form.saveButton, () => void saveBackup().catch(failed("Backup")));
-  unlessRunning(form.exportButton, () => void exportHistory().catch(failed("Export")));
+  unlessRunning(form.saveButton, () => void saveBackupPressed().catch(failed("Backup")));
+  unlessRunning(
+    form.exportButton,
+    () => void exportHistory(app, services, busy(form.exportButton)).catch(failed("Export")),
+  );
   unlessRunning(form.restoreButton, () => form.restoreFile.click());
   unlessRunning(form.importButton, () => form.importFile.click());
   form.restoreFile.addEventListener("change", () => {

@@ -294,6 +294,7 @@ describe("what the import says", () => {
       all: () => Promise.reject(new Error("no room")),
       remove: () => Promise.reject(new Error("no room")),
       replace: () => Promise.reject(new Error("no room")),
+      mark: () => Promise.reject(new Error("no room")),
     });
     const window = openWindow(kv);
     await window.importFile(file(legs(new Date(2026, 0, 1), 52)));
