@@ -1,5 +1,6 @@
 // Messages of the routine editor that the phrase tables have no row for, in each language.
 import type { LanguageCode } from "../core/language";
+import { intlLocale, pluralForm } from "../core/language-code";
 import type { Localised } from "../texts/notices";
 
 /** Edit mode, but the working routine is not one of the saved custom routines. */
@@ -11,9 +12,15 @@ export const nothingToEdit: Localised = {
 
 /** The rest of the delete question when the archive on this device holds workouts of the torture. */
 export function archivedGoToo(count: number, language: LanguageCode): string {
+  const one = pluralForm(count, language, { one: true, other: false });
+  const n = count.toLocaleString(intlLocale(language));
   return {
-    en: `Its ${count} older workouts kept in the archive on this device are deleted too.`,
-    es: `También se eliminan sus ${count} entrenamientos antiguos guardados en el archivo de este dispositivo.`,
-    pt: `Também são eliminados os seus ${count} treinos antigos guardados no arquivo deste dispositivo.`,
+    en: `Its ${n} ${one ? "older workout" : "older workouts"} kept in the archive on this device ${one ? "is" : "are"} deleted too.`,
+    es: one
+      ? `También se elimina su ${n} entrenamiento antiguo guardado en el archivo de este dispositivo.`
+      : `También se eliminan sus ${n} entrenamientos antiguos guardados en el archivo de este dispositivo.`,
+    pt: one
+      ? `Também é eliminado o seu ${n} treino antigo guardado no arquivo deste dispositivo.`
+      : `Também são eliminados os seus ${n} treinos antigos guardados no arquivo deste dispositivo.`,
   }[language];
 }

@@ -33,6 +33,31 @@ describe("counts in the Your Data messages agree with their number", () => {
   it.each([
     [
       "en",
+      { archived: 1, deviceArchived: 1 },
+      "Its archive of 1 older workout replaces the 1 in the archive",
+    ],
+    [
+      "es",
+      { archived: 2, deviceArchived: 1 },
+      "Su archivo de 2 entrenamientos antiguos sustituye al 1 del archivo",
+    ],
+    ["pt", { archived: 1, deviceArchived: 2 }, "O seu arquivo de 1 treino antigo substitui os 2 do arquivo"],
+    ["en", { deviceArchived: 1 }, "the 1 older workout in the archive on this device is deleted."],
+    ["es", { deviceArchived: 1 }, "se elimina el 1 entrenamiento antiguo del archivo"],
+    ["pt", { deviceArchived: 2 }, "são eliminados os 2 treinos antigos do arquivo"],
+    ["en", { archived: 1, deviceUnreadable: true }, "adds the backup's 1 older workout to it."],
+    ["es", { archived: 1, deviceUnreadable: true }, "le añade el 1 entrenamiento antiguo de la copia"],
+  ] as const)("the restore question's archive line in %s for %o", (code, archive, words) => {
+    const question = restoreQuestion(
+      { date: "23/12/2026", prisoners: 1, routines: 1, workouts: 1, ...archive },
+      code,
+    );
+    expect(question).toContain(words);
+  });
+
+  it.each([
+    [
+      "en",
       1,
       "Import 1 workout of 1 torture for Ana? 1 exercise found, 1 matched, 1 new. Left out: 1 warm-up set.",
     ],

@@ -232,16 +232,26 @@ export interface BackupSummaryWords {
   deviceUnreadable?: boolean;
 }
 
+/** "older workouts" in each language, in the form that agrees with its count. */
+const olderWorkouts: Record<LanguageCode, CountForms> = {
+  en: { one: "older workout", other: "older workouts" },
+  es: { one: "entrenamiento antiguo", other: "entrenamientos antiguos" },
+  pt: { one: "treino antigo", other: "treinos antigos" },
+};
+
 /** What a restore does to the archive on this device; nothing to say when both hold none. */
 function restoreArchiveLine(s: BackupSummaryWords, language: LanguageCode): string {
   const held = s.deviceArchived ?? 0;
+  const one = (n: number) => pluralForm(n, language, { one: true, other: false });
+  const older = (n: number) => countText(n, language, olderWorkouts[language]);
   if (s.deviceUnreadable) {
-    const adds = (s.archived ?? 0) > 0;
+    const added = s.archived ?? 0;
+    const adds = added > 0;
     return ` ${
       {
-        en: `The archive of older workouts on this device could not be read: the restore leaves it as it is${adds ? ` and adds the backup's ${s.archived} older workouts to it` : ""}.`,
-        es: `No se pudo leer el archivo de entrenamientos antiguos de este dispositivo: la restauración lo deja como está${adds ? ` y le añade los ${s.archived} entrenamientos antiguos de la copia de seguridad` : ""}.`,
-        pt: `Não foi possível ler o arquivo de treinos antigos deste dispositivo: o restauro deixa-o como está${adds ? ` e junta-lhe os ${s.archived} treinos antigos da cópia de segurança` : ""}.`,
+        en: `The archive of older workouts on this device could not be read: the restore leaves it as it is${adds ? ` and adds the backup's ${older(added)} to it` : ""}.`,
+        es: `No se pudo leer el archivo de entrenamientos antiguos de este dispositivo: la restauración lo deja como está${adds ? ` y le añade ${one(added) ? "el" : "los"} ${older(added)} de la copia de seguridad` : ""}.`,
+        pt: `Não foi possível ler o arquivo de treinos antigos deste dispositivo: o restauro deixa-o como está${adds ? ` e junta-lhe ${one(added) ? "o" : "os"} ${older(added)} da cópia de segurança` : ""}.`,
       }[language]
     }`;
   }
@@ -249,18 +259,19 @@ function restoreArchiveLine(s: BackupSummaryWords, language: LanguageCode): stri
     if (held === 0) return "";
     return ` ${
       {
-        en: `It holds no archive: the ${held} older workouts in the archive on this device are deleted.`,
-        es: `No contiene archivo: se eliminan los ${held} entrenamientos antiguos del archivo de este dispositivo.`,
-        pt: `Não contém arquivo: são eliminados os ${held} treinos antigos do arquivo deste dispositivo.`,
+        en: `It holds no archive: the ${older(held)} in the archive on this device ${one(held) ? "is" : "are"} deleted.`,
+        es: `No contiene archivo: ${one(held) ? "se elimina el" : "se eliminan los"} ${older(held)} del archivo de este dispositivo.`,
+        pt: `Não contém arquivo: ${one(held) ? "é eliminado o" : "são eliminados os"} ${older(held)} do arquivo deste dispositivo.`,
       }[language]
     }`;
   }
   if (s.archived === 0 && held === 0) return "";
+  const heldCount = held.toLocaleString(intlLocale(language));
   return ` ${
     {
-      en: `Its archive of ${s.archived} older workouts replaces the ${held} in the archive on this device.`,
-      es: `Su archivo de ${s.archived} entrenamientos antiguos sustituye a los ${held} del archivo de este dispositivo.`,
-      pt: `O seu arquivo de ${s.archived} treinos antigos substitui os ${held} do arquivo deste dispositivo.`,
+      en: `Its archive of ${older(s.archived)} replaces the ${heldCount} in the archive on this device.`,
+      es: `Su archivo de ${older(s.archived)} sustituye ${one(held) ? "al" : "a los"} ${heldCount} del archivo de este dispositivo.`,
+      pt: `O seu arquivo de ${older(s.archived)} substitui ${one(held) ? "o" : "os"} ${heldCount} do arquivo deste dispositivo.`,
     }[language]
   }`;
 }

@@ -93,9 +93,7 @@ describe("a backup with the archive", () => {
     await archiveWorkouts(archived(2, new Date(Date.UTC(2025, 0, 1))));
     const file = buildBackup(new ListingStore(liveData()), new Date(), "1.0.0", archived(1));
     await restoreText(file.text);
-    expect(told[0]).toContain(
-      "Its archive of 1 older workouts replaces the 2 in the archive on this device.",
-    );
+    expect(told[0]).toContain("Its archive of 1 older workout replaces the 2 in the archive on this device.");
     expect(await readArchive()).toEqual(archived(1));
   });
 
