@@ -23,6 +23,17 @@ const browserPersist = () => {
 
 let services: ArchiveServices | undefined;
 let refusalTold = false;
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every change this window makes to the archive; returns the call that stops it. */
+export function onArchiveChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const changed = () => {
+  for (const listener of listeners) listener();
+};
 
 const archive = (): ArchiveServices => {
   services ??= { db: openArchiveDb(), persist: browserPersist };
@@ -45,6 +56,7 @@ export async function archiveWorkouts(list: readonly ArchivedWorkout[]): Promise
   try {
     const { before, added } = await db.add(keyed(list));
     if (before === 0 && added > 0) persist();
+    if (added > 0) changed();
     return true;
   } catch (error) {
     log(`The archive refused ${list.length} workouts: ${String(error)}`);
@@ -78,6 +90,7 @@ export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean
     const { db } = archive();
     const gone = (await db.all()).filter((value) => isArchivedWorkout(value) && drop(value));
     await db.remove(keyed(gone as ArchivedWorkout[]).map((item) => item.key));
+    if (gone.length > 0) changed();
     return true;
   } catch (error) {
     log(`The archive could not remove workouts: ${String(error)}`);
@@ -89,6 +102,7 @@ export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean
 export async function replaceArchive(list: readonly ArchivedWorkout[]): Promise<boolean> {
   try {
     await archive().db.replace(keyed(list));
+    changed();
     return true;
   } catch (error) {
     log(`The archive could not be replaced: ${String(error)}`);

@@ -1,6 +1,8 @@
 // The stored keys as the mirror reads them, and pulled changes written into
 // them through the app's own store functions, so the 50 bound, the id rules and
 // other windows apply to them as to the app's own edits.
+import { type ArchivedWorkout, archivedWorkouts } from "../core/archive";
+import { readArchive, removeArchived } from "../core/archive-store";
 import { getIndexID, getNextID, NOT_FOUND, SortByName } from "../core/lists";
 import { isNotes, NOTES_KEY, noteKey, saveNote } from "../core/notes";
 import { gvResultsObj, MAX_PERFORMANCES, type ResultEntry, type ResultsRecord } from "../core/records";
@@ -17,8 +19,17 @@ import {
 } from "../core/store";
 import { refreshStoredData } from "../core/store-sync";
 import { parseText, storedText } from "../core/stored-values";
-import { correctWorkout, deleteWorkout, insertWorkout, workoutsOf } from "../core/workouts";
-import { type Body, type Kind, localId, type Snapshot } from "./documents";
+import { insertFate } from "../core/workout-edits";
+import { correctWorkout, deleteWorkout, insertTrimmed, insertWorkout, workoutsOf } from "../core/workouts";
+import {
+  archivedPerformances,
+  archivedWorkoutKey,
+  type Body,
+  type Kind,
+  localId,
+  type Snapshot,
+} from "./documents";
+import { addToArchive, archivedFromBody, removeFromArchive, replaceInArchive } from "./local-archive";
 import { type SyncIds, workoutKey } from "./sync-settings";
 
 function readList<T>(key: string, isValid: (value: unknown) => value is T, empty: T): T | undefined {
@@ -28,11 +39,14 @@ function readList<T>(key: string, isValid: (value: unknown) => value is T, empty
   return isValid(value) ? value : undefined;
 }
 
+/** The archived workouts, or undefined while the archive cannot be read. */
+export const readArchived = (): Promise<ArchivedWorkout[] | undefined> => readArchive();
+
 /**
- * The stored data, or undefined while any key cannot be read: a history missing
- * only because its text is damaged must never read as workouts deleted.
+ * The stored data with the archive as read, or undefined while any key cannot be read: a history
+ * missing only because its text is damaged must never read as workouts deleted.
  */
-export function readSnapshot(): Snapshot | undefined {
+export function readSnapshot(archive: ArchivedWorkout[]): Snapshot | undefined {
   const people = readList("gvPeople", isPeople, defaultPeople());
   const routines = readList("gvRoutines", isRoutines, []);
   const exercises = readList("gvExercises", isExercises, []);
@@ -40,7 +54,7 @@ export function readSnapshot(): Snapshot | undefined {
   const results = readList("gvResults", isResultsList, []);
   const notes = readList(NOTES_KEY, isNotes, {});
   if (!people || !routines || !exercises || !equipment || !results || !notes) return undefined;
-  return { people, routines, exercises, equipment, results, notes };
+  return { people, routines, exercises, equipment, results, notes, archive };
 }
 
 const lists = {
@@ -105,8 +119,13 @@ function recordOf(ids: SyncIds, body: Body, id: number) {
   return undefined;
 }
 
-/** Removes a custom record another device deleted; a routine takes its history with it. */
-export function removeRecord(ids: SyncIds, kind: Kind, uuid: string): boolean {
+/** Removes a custom record another device deleted; a routine takes its history with it, archived workouts too. */
+export async function removeRecord(
+  ids: SyncIds,
+  kind: Kind,
+  uuid: string,
+  archive: ArchivedWorkout[],
+): Promise<boolean> {
   const id = localId(ids, kind, uuid);
   if (id === undefined) return true;
   const list = lists[kind]() as { id: number }[];
@@ -115,7 +134,12 @@ export function removeRecord(ids: SyncIds, kind: Kind, uuid: string): boolean {
   if (at !== NOT_FOUND) list.splice(at, 1);
   delete ids[kind][String(id)];
   if (!savers[kind]()) return false;
-  return kind !== "routine" || deleteRoutineResults(id);
+  if (kind !== "routine") return true;
+  if (!deleteRoutineResults(id)) return false;
+  if (!archive.some((workout) => workout.routine === id)) return true;
+  if (!(await removeArchived((workout) => workout.routine === id))) return false;
+  archive.splice(0, archive.length, ...archive.filter((workout) => workout.routine !== id));
+  return true;
 }
 
 /** An exercise a routine uses, or equipment an exercise uses, stays: removing it would break them. */
@@ -159,28 +183,69 @@ function performancesFor(
 
 export type WorkoutOutcome = "stored" | "waiting" | "refused";
 
+/** Where the workout of this key is held here: its place in the live record, else in the archive. */
+function placeOf(
+  archive: readonly ArchivedWorkout[],
+  key: string,
+  record: ResultsRecord | undefined,
+  d: string,
+) {
+  const live = record ? workoutsOf(record).findIndex((w) => w.d === d) : -1;
+  return { live, archived: live === -1 ? archive.findIndex((w) => archivedWorkoutKey(w) === key) : -1 };
+}
+
 /**
- * Writes a pulled workout into its record: a new one is inserted at its date (the 50 bound applies),
- * a known one is corrected in place. "waiting" while its routine or exercises are not here yet.
+ * Writes a pulled workout here. A new one is inserted at its date, and what that pushes past the
+ * 50 kept goes to the archive first, as the app's own trims do; one older than every workout kept
+ * goes to the archive itself. A known one is corrected where it is, live or archived. "waiting"
+ * while its routine or exercises are not here yet.
  */
-export function putWorkout(ids: SyncIds, uuid: string, body: WorkoutBody): WorkoutOutcome {
+export async function putWorkout(
+  ids: SyncIds,
+  uuid: string,
+  body: WorkoutBody,
+  archive: ArchivedWorkout[],
+): Promise<WorkoutOutcome> {
   const routine = localId(ids, "routine", body.routine);
   if (routine === undefined) return "waiting";
   const key = workoutKey(body.person, routine, body.d);
   const mapped = ids.workout[key];
   if (mapped !== undefined && mapped !== uuid) return "refused";
   const held = getResults(body.person, routine).results;
+  const place = placeOf(archive, key, held, body.d);
+  if (place.archived !== -1) {
+    const old = archive[place.archived];
+    const next = archivedFromBody(ids, old.record, routine, body, new Date(old.archivedAt));
+    if (!next) return "waiting";
+    ids.workout[key] = uuid;
+    return (await replaceInArchive(archive, place.archived, next)) ? "stored" : "refused";
+  }
   const record = held ?? freshRecord(body.person, routine);
   if (!record) return "waiting";
+  if (place.live === -1 && insertFate(record, body.d, MAX_PERFORMANCES).fate === "too-old") {
+    const workout = archivedFromBody(ids, record.id, routine, body, new Date());
+    if (!workout) return "waiting";
+    if (!(await addToArchive(archive, [workout]))) return "refused";
+    ids.workout[key] = uuid;
+    return "stored";
+  }
   const performances = performancesFor(ids, record, body);
   if (!performances) return "refused";
-  const p = workoutsOf(record).findIndex((w) => w.d === body.d);
   ids.workout[key] = uuid;
-  const next =
-    p === -1
-      ? insertWorkout(record, performances, MAX_PERFORMANCES)
-      : correctWorkout(record, p, performances);
-  return saveResults(body.person, routine, next) ? "stored" : "refused";
+  if (place.live !== -1)
+    return saveResults(body.person, routine, correctWorkout(record, place.live, performances))
+      ? "stored"
+      : "refused";
+  const { dropped } = insertTrimmed(record, performances, MAX_PERFORMANCES);
+  // A refused archive still lets the insert go on: the workouts it drops stay on the server.
+  await addToArchive(archive, archivedWorkouts(record, dropped, new Date()));
+  // Read again: another window may have written the record while the archive answered.
+  const current = getResults(body.person, routine).results ?? record;
+  const placed = current === record ? performances : performancesFor(ids, current, body);
+  if (!placed) return "refused";
+  return saveResults(body.person, routine, insertWorkout(current, placed, MAX_PERFORMANCES))
+    ? "stored"
+    : "refused";
 }
 
 function freshRecord(person: number, routineId: number): ResultsRecord | undefined {
@@ -194,35 +259,52 @@ function freshRecord(person: number, routineId: number): ResultsRecord | undefin
   return gvResultsObj(nextResultsID(), person, routineId, entries);
 }
 
-/** Deletes a workout another device deleted; one not here is already gone. */
-export function removeWorkout(ids: SyncIds, uuid: string): boolean {
+/** The prisoner, local routine and date a workout key names. */
+function partsOf(key: string): { person: number; routine: number; d: string } {
+  const [person, routine, ...date] = key.split("|");
+  return { person: Number(person), routine: Number(routine), d: date.join("|") };
+}
+
+/** Deletes a workout another device deleted, live or archived here; one not here is already gone. */
+export async function removeWorkout(
+  ids: SyncIds,
+  uuid: string,
+  archive: ArchivedWorkout[],
+): Promise<boolean> {
   const key = Object.keys(ids.workout).find((k) => ids.workout[k] === uuid);
   if (key === undefined) return true;
-  const [person, routine, ...date] = key.split("|");
-  const d = date.join("|");
-  const record = getResults(Number(person), Number(routine)).results;
+  const { person, routine, d } = partsOf(key);
+  const record = getResults(person, routine).results;
+  const place = placeOf(archive, key, record, d);
+  if (record && place.live !== -1 && !saveResults(person, routine, deleteWorkout(record, place.live)))
+    return false;
+  if (place.archived !== -1 && !(await removeFromArchive(archive, place.archived))) return false;
   delete ids.workout[key];
-  if (!record) return true;
-  const p = workoutsOf(record).findIndex((w) => w.d === d);
-  if (p === -1) return true;
-  return saveResults(Number(person), Number(routine), deleteWorkout(record, p));
+  return true;
 }
 
 export const recordFor = (person: number, routine: number) => getResults(person, routine).results;
 
-/** The local note key of the workout with this uuid; undefined while that workout is not here. */
-function noteKeyOf(ids: SyncIds, uuid: string): string | undefined {
+/** The local note key of the workout with this uuid, live or archived; undefined while it is not here. */
+function noteKeyOf(ids: SyncIds, uuid: string, archive: readonly ArchivedWorkout[]): string | undefined {
   const key = Object.keys(ids.workout).find((k) => ids.workout[k] === uuid);
   if (key === undefined) return undefined;
-  const [person, routine, ...date] = key.split("|");
-  const record = getResults(Number(person), Number(routine)).results;
-  const workout = record && workoutsOf(record).find((w) => w.d === date.join("|"));
-  return record && workout ? noteKey(record.id, workout) : undefined;
+  const { person, routine, d } = partsOf(key);
+  const record = getResults(person, routine).results;
+  const workout = record && workoutsOf(record).find((w) => w.d === d);
+  if (record && workout) return noteKey(record.id, workout);
+  const archived = archive.find((w) => archivedWorkoutKey(w) === key);
+  return archived && noteKey(archived.record, archivedPerformances(archived));
 }
 
 /** Writes a pulled note on its workout, or removes it (text ""); false while the workout is not here. */
-export function putNote(ids: SyncIds, uuid: string, text: string): boolean {
-  const key = noteKeyOf(ids, uuid);
+export function putNote(
+  ids: SyncIds,
+  uuid: string,
+  text: string,
+  archive: readonly ArchivedWorkout[],
+): boolean {
+  const key = noteKeyOf(ids, uuid, archive);
   if (key === undefined) return text === "";
   return saveNote(key, text);
 }

@@ -4,6 +4,7 @@
 // back-off and at once when the browser says the connection is back.
 import indexeddb from "pouchdb-adapter-indexeddb";
 import PouchDB from "pouchdb-browser";
+import { onArchiveChange } from "../core/archive-store";
 import { state } from "../core/state";
 import {
   defaultPeople,
@@ -251,7 +252,10 @@ function begin(settings: SyncSettings, credentials: Credentials, win: Window, re
   win.addEventListener("online", online);
   win.addEventListener("offline", offline);
   win.addEventListener("storage", stored);
+  // An archived workout deleted changes no key.
+  const stopArchive = onArchiveChange(schedule);
   self.stopListening = () => {
+    stopArchive();
     win.removeEventListener("online", online);
     win.removeEventListener("offline", offline);
     win.removeEventListener("storage", stored);
