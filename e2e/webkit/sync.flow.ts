@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, inject } from "vitest";
 import { startSyncServer } from "../sync-server";
 import { flow } from "./flow";
@@ -57,6 +60,52 @@ flow("two phones keep one log through the sync server", async (phone) => {
     });
     expect(await stored(other, "gvSync")).not.toContain(LOGIN.password);
   } finally {
+    await other.close();
+    await server.close();
+  }
+});
+
+/** `count` workouts of squats, one a day from 2025-01-01 on, the weight the day's number. */
+const squats = (count: number) =>
+  [
+    "Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,RPE",
+    ...Array.from({ length: count }, (_, n) => {
+      const day = new Date(Date.UTC(2025, 0, 1 + n));
+      return `${day.toISOString().slice(0, 10)} 18:00:00,Legs,40m,"Squat (Barbell)",1,${n + 1},5,0,0,`;
+    }),
+  ].join("\n");
+
+flow("a phone that joins receives the other's archived workouts into its own archive", async (phone) => {
+  const server = await startSyncServer(LOGIN);
+  const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
+  const dir = mkdtempSync(join(tmpdir(), "gorvane-sync-"));
+  try {
+    await seed(phone, { gvLanguage: "en" });
+    await phone.click("#tile-page11");
+    writeFileSync(join(dir, "strong.csv"), squats(53));
+    await phone.chooseFile("#importFileP11", join(dir, "strong.csv"));
+    await answer(phone, /^Import 53 workouts of 1 torture for Prisoner 1\?/);
+    await answer(phone, "Imported 53 workouts of 1 torture for Prisoner 1.");
+    await phone.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
+    await phone.reload();
+    await startSync(phone, server.url());
+    await answer(phone, "This device already holds data. Merge it with the data on the server?");
+    await phone.expectText("#syncStatusP11", syncedLine);
+
+    await seed(other, { gvLanguage: "en" });
+    await startSync(other, server.url());
+    await other.expectText("#syncStatusP11", syncedLine);
+    const liveWeights = async () => {
+      const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
+      return (record?.workout[0].results ?? []).map((p: { s: { w: string }[] }) => p.s[0].w);
+    };
+    await other.waitFor("50 workouts live", async () => (await liveWeights()).length === 50);
+    expect((await liveWeights())[0]).toBe("4");
+    await other.reload();
+    await other.click("#tile-page11");
+    await other.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
+  } finally {
+    rmSync(dir, { recursive: true });
     await other.close();
     await server.close();
   }
