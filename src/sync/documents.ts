@@ -97,8 +97,6 @@ export function documentsOf(snapshot: Snapshot, ids: SyncIds, uuid: () => string
   }
   // An archived workout is the same document it was while live: same uuid, same content.
   for (const workout of snapshot.archive) {
-    // Left behind by a routine deleted here a moment ago; the routine takes it with it.
-    if (isGoneCustom(ids, custom, workout.routine)) continue;
     const key = archivedWorkoutKey(workout);
     ids.workout[key] ??= uuid();
     const entries = workout.entries.map(
@@ -145,10 +143,6 @@ export function documentsOf(snapshot: Snapshot, ids: SyncIds, uuid: () => string
   }
   return docs;
 }
-
-/** True for a custom routine this device had, and shared, but no longer holds. */
-const isGoneCustom = (ids: SyncIds, custom: Record<Kind, Set<number>>, routine: number) =>
-  ids.routine[String(routine)] !== undefined && !custom.routine.has(routine);
 
 /** The archived workout's key in the id map, as its live self had. */
 export const archivedWorkoutKey = (workout: ArchivedWorkout) =>

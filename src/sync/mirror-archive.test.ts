@@ -9,6 +9,7 @@ import { state } from "../core/state";
 import { writeRoutines } from "../core/store";
 import { storedText, writeKey } from "../core/stored-values";
 import { correctWorkout, insertTrimmed, workoutsOf } from "../core/workouts";
+import { clearLocalData } from "./local-data";
 import { gvRoutineExObj, gvRoutineObj, MAX_PERFORMANCES } from "./mirror.fixture";
 import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
 
@@ -229,6 +230,35 @@ describe("deleting archived workouts", () => {
     expect(state.gvRoutines.some((r) => r.name === "Arms day")).toBe(false);
     expect(storedText("gvResults")).toBe("[]");
     expect(await readArchive()).toEqual([]);
+  });
+
+  it("sends no workout of a routine deleted here whose archived workouts are still held", async () => {
+    phone.use();
+    const arms = addRoutine("Arms day");
+    await logDays(arms, range(1, 51));
+    await syncAll(server, [phone, tablet]);
+    // The routine and its live history go; emptying its archive has not happened yet.
+    phone.use();
+    state.gvRoutines = state.gvRoutines.filter((r) => r.id !== arms);
+    writeRoutines();
+    deleteRoutineResults(arms);
+    await syncAll(server, [phone, tablet]);
+    expect((await serverWorkouts()).days).toEqual([]);
+    tablet.use();
+    expect(await readArchive()).toEqual([]);
+    expect(storedText("gvResults")).toBe("[]");
+  });
+
+  it("replacing a phone's data with the server's empties its archive too, sending none of it", async () => {
+    tablet.use();
+    await logWorkout(FULL_BODY, 100);
+    await syncAll(server, [tablet]);
+    phone.use();
+    await logDays(FULL_BODY, range(1, 52));
+    await clearLocalData();
+    await syncAll(server, [phone, tablet]);
+    expect((await serverWorkouts()).days).toEqual([100]);
+    expect(await daysOn(phone, FULL_BODY)).toEqual({ live: [100], archived: [] });
   });
 
   it("never deletes elsewhere a workout a full record let go of while the archive refused it, and archives it again", async () => {
