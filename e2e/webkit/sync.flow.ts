@@ -75,38 +75,78 @@ const squats = (count: number) =>
     }),
   ].join("\n");
 
-flow("a phone that joins receives the other's archived workouts into its own archive", async (phone) => {
-  const server = await startSyncServer(LOGIN);
-  const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
-  const dir = mkdtempSync(join(tmpdir(), "gorvane-sync-"));
-  try {
-    await seed(phone, { gvLanguage: "en" });
-    await phone.click("#tile-page11");
-    writeFileSync(join(dir, "strong.csv"), squats(53));
-    await phone.chooseFile("#importFileP11", join(dir, "strong.csv"));
-    await answer(phone, /^Import 53 workouts of 1 torture for Prisoner 1\?/);
-    await answer(phone, "Imported 53 workouts of 1 torture for Prisoner 1.");
-    await phone.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
-    await phone.reload();
-    await startSync(phone, server.url());
-    await answer(phone, "This device already holds data. Merge it with the data on the server?");
-    await phone.expectText("#syncStatusP11", syncedLine);
+/** Shows every listed workout; true once the oldest, of 2025-01-01, is among them. */
+function listsOldest(): boolean {
+  const more = document.getElementById("moreP12");
+  while (more && !more.hidden) more.click();
+  return [...document.querySelectorAll("#historyListP12 button.history-item")].some((item) =>
+    item.textContent?.includes("Jan 1, 2025"),
+  );
+}
 
-    await seed(other, { gvLanguage: "en" });
-    await startSync(other, server.url());
-    await other.expectText("#syncStatusP11", syncedLine);
-    const liveWeights = async () => {
-      const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
-      return (record?.workout[0].results ?? []).map((p: { s: { w: string }[] }) => p.s[0].w);
+/** How many workouts the phone's archive database holds. */
+function archived(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open("gorvane-archive");
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const count = request.result.transaction("workouts").objectStore("workouts").count();
+      count.onsuccess = () => {
+        request.result.close();
+        resolve(count.result);
+      };
+      count.onerror = () => reject(count.error);
     };
-    await other.waitFor("50 workouts live", async () => (await liveWeights()).length === 50);
-    expect((await liveWeights())[0]).toBe("4");
-    await other.reload();
-    await other.click("#tile-page11");
-    await other.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
-  } finally {
-    rmSync(dir, { recursive: true });
-    await other.close();
-    await server.close();
-  }
-});
+  });
+}
+
+flow(
+  "a phone that joins receives the other's archived workouts into its own archive, and a deletion of one",
+  async (phone) => {
+    const server = await startSyncServer(LOGIN);
+    const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
+    const dir = mkdtempSync(join(tmpdir(), "gorvane-sync-"));
+    try {
+      await seed(phone, { gvLanguage: "en" });
+      await phone.click("#tile-page11");
+      writeFileSync(join(dir, "strong.csv"), squats(53));
+      await phone.chooseFile("#importFileP11", join(dir, "strong.csv"));
+      await answer(phone, /^Import 53 workouts of 1 torture for Prisoner 1\?/);
+      await answer(phone, "Imported 53 workouts of 1 torture for Prisoner 1.");
+      await phone.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
+      await phone.reload();
+      await startSync(phone, server.url());
+      await answer(phone, "This device already holds data. Merge it with the data on the server?");
+      await phone.expectText("#syncStatusP11", syncedLine);
+
+      await seed(other, { gvLanguage: "en" });
+      await startSync(other, server.url());
+      await other.expectText("#syncStatusP11", syncedLine);
+      const liveWeights = async () => {
+        const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
+        return (record?.workout[0].results ?? []).map((p: { s: { w: string }[] }) => p.s[0].w);
+      };
+      await other.waitFor("50 workouts live", async () => (await liveWeights()).length === 50);
+      expect((await liveWeights())[0]).toBe("4");
+      await other.waitFor("3 workouts archived", async () => (await other.run(archived)) === 3);
+
+      // The oldest, archived on both phones, is deleted on the other phone and goes on the first.
+      // A reload would wait for the password again: back to the home screen instead.
+      await other.run(() => history.back());
+      await other.click("#tile-page12");
+      await other.waitFor("the oldest workout to be listed", () => other.run(listsOldest));
+      await other.click("#historyListP12 button.history-item", /Jan 1, 2025/);
+      await other.click("#deleteP12");
+      await answer(other, /^Delete the archived workout of/);
+      await answer(other, "Workout deleted.");
+      await phone.waitFor(
+        "the first phone's archive to hold 2",
+        async () => (await phone.run(archived)) === 2,
+      );
+    } finally {
+      rmSync(dir, { recursive: true });
+      await other.close();
+      await server.close();
+    }
+  },
+);
