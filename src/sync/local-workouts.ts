@@ -97,7 +97,7 @@ export async function putWorkout(
   await addToArchive(archive, archivedWorkouts(record, dropped, new Date()));
   // Read again: another window may have written the record while the archive answered.
   const current = getResults(body.person, routine).results ?? record;
-  const placed = current === record ? performances : performancesFor(ids, current, body);
+  const placed = performancesFor(ids, current, body);
   if (!placed) return "refused";
   return saveResults(body.person, routine, insertWorkout(current, placed, MAX_PERFORMANCES))
     ? "stored"

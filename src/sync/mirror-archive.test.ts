@@ -137,6 +137,36 @@ describe("pulled workouts and the 50 kept live", () => {
   });
 });
 
+describe("a pulled workout written while another window writes", () => {
+  it("keeps the other window's workout stored while the archive took the one pushed out", async () => {
+    phone.use();
+    const arms = addRoutine("Arms day");
+    await logDays(arms, range(1, 50));
+    await syncAll(server, [phone, tablet]);
+    tablet.use();
+    await logWorkout(routineId("Arms day"), 60);
+    await syncAll(server, [tablet]);
+    // Another window of the phone stores day 55 while the archive is answering.
+    const archive = phone.archive;
+    let otherWindow = true;
+    phone.archive = {
+      ...archive,
+      async add(items) {
+        if (otherWindow) {
+          otherWindow = false;
+          const record = getResults(0, arms).results as ResultsRecord;
+          const perf = { d: day(55), completed: true, s: [{ w: "55", r: "10" }] };
+          const { record: next } = insertTrimmed(record, [perf], MAX_PERFORMANCES);
+          saveResults(0, arms, next);
+        }
+        return archive.add(items);
+      },
+    };
+    await syncAll(server, [phone, tablet]);
+    expect((await daysOn(phone, arms)).live.slice(-3)).toEqual([50, 55, 60]);
+  });
+});
+
 describe("archived workouts in the one log", () => {
   it("reach a phone that joins, and its own archived ones reach the other, each keeping 50 live", async () => {
     phone.use();
