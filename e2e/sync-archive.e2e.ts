@@ -57,7 +57,7 @@ async function listed(page: Page): Promise<{ all: number; archived: number }> {
   return { all: await items.count(), archived: await items.filter({ hasText: "Archived" }).count() };
 }
 
-test("50 workouts on one phone and 3 on the other end as the same 53 on both, 50 live and 3 archived; an archived one deleted on one is gone on the other", async ({
+test("50 workouts on one phone and 3 on the other end as the same 53 on both, 50 live and 3 archived; an archived one deleted in another window of one is gone on the other", async ({
   browser,
 }) => {
   const a = await phone(browser, opened, { gvRoutines: [QUICK], gvResults: history(50) });
@@ -73,15 +73,18 @@ test("50 workouts on one phone and 3 on the other end as the same 53 on both, 50
     await expect.poll(() => listed(side.page), { timeout: 10_000 }).toEqual({ all: 53, archived: 3 });
   }
 
-  // The oldest workout, archived on both phones, is deleted on phone A.
-  const items = await openHistory(a.page);
+  // The oldest workout, archived on both phones, is deleted in a second window of phone A, while
+  // its first window goes on syncing.
+  const second = await a.context.newPage();
+  await second.goto("./");
+  const items = await openHistory(second);
   await items.last().click();
-  await expect(a.page.locator("#wP12-0-0")).toHaveValue("1");
-  await a.page.locator("#deleteP12").click();
-  const question = a.page.getByRole("alertdialog");
+  await expect(second.locator("#wP12-0-0")).toHaveValue("1");
+  await second.locator("#deleteP12").click();
+  const question = second.getByRole("alertdialog");
   await expect(question).toContainText("Delete the archived workout of");
   await question.getByRole("button", { name: "OK" }).click();
-  await dismiss(a.page, "Workout deleted.");
+  await dismiss(second, "Workout deleted.");
   await expect.poll(() => listed(b.page), { timeout: 20_000 }).toEqual({ all: 52, archived: 2 });
   expect(await liveWeights(b.page)).toEqual(live);
   const oldest = await openHistory(b.page);

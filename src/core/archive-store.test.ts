@@ -207,4 +207,20 @@ describe("the archive's listeners", () => {
     await archiveWorkouts(three());
     expect(heard).toHaveBeenCalledTimes(3);
   });
+
+  it("hear another window's changes, and their own window's once", async () => {
+    const heardHere = vi.fn<() => void>();
+    onArchiveChange(heardHere);
+    vi.resetModules();
+    const otherWindow = await import("./archive-store");
+    const db = openArchiveDb(new IDBFactory());
+    otherWindow.useArchive(db);
+    const heardThere = vi.fn<() => void>();
+    otherWindow.onArchiveChange(heardThere);
+    await archiveWorkouts(three());
+    await vi.waitFor(() => expect(heardThere).toHaveBeenCalledTimes(1));
+    await otherWindow.archiveWorkouts(three());
+    await vi.waitFor(() => expect(heardHere).toHaveBeenCalledTimes(2));
+    expect(heardThere).toHaveBeenCalledTimes(2);
+  });
 });

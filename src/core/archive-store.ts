@@ -24,15 +24,34 @@ const browserPersist = () => {
 let services: ArchiveServices | undefined;
 let refusalTold = false;
 const listeners = new Set<() => void>();
+let otherWindows: BroadcastChannel | undefined;
 
-/** Calls `listener` after every change this window makes to the archive; returns the call that stops it. */
+const tellListeners = () => {
+  for (const listener of listeners) listener();
+};
+
+/** The channel to the app's other windows on this device, opened at first use; none without one. */
+function channel(): BroadcastChannel | undefined {
+  if (!otherWindows && typeof BroadcastChannel === "function") {
+    otherWindows = new BroadcastChannel("gorvane-archive");
+    otherWindows.onmessage = tellListeners;
+  }
+  return otherWindows;
+}
+
+/**
+ * Calls `listener` after every change made to the archive, in this window or another of the app
+ * (an archived workout deleted changes no stored key); returns the call that stops it.
+ */
 export function onArchiveChange(listener: () => void): () => void {
+  channel();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 const changed = () => {
-  for (const listener of listeners) listener();
+  tellListeners();
+  channel()?.postMessage("changed");
 };
 
 const archive = (): ArchiveServices => {
