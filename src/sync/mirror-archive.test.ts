@@ -78,7 +78,6 @@ interface ServerDoc {
   _rev?: string;
   type?: string;
   d?: string;
-  entries?: { perf: { s: { w: string }[] } }[];
 }
 
 /** The server's workout documents by day, and how many it holds deleted. */
