@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, inject } from "vitest";
 import { startSyncServer } from "../sync-server";
 import { flow } from "./flow";
@@ -61,3 +64,89 @@ flow("two phones keep one log through the sync server", async (phone) => {
     await server.close();
   }
 });
+
+/** `count` workouts of squats, one a day from 2025-01-01 on, the weight the day's number. */
+const squats = (count: number) =>
+  [
+    "Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,RPE",
+    ...Array.from({ length: count }, (_, n) => {
+      const day = new Date(Date.UTC(2025, 0, 1 + n));
+      return `${day.toISOString().slice(0, 10)} 18:00:00,Legs,40m,"Squat (Barbell)",1,${n + 1},5,0,0,`;
+    }),
+  ].join("\n");
+
+/** Shows every listed workout; true once the oldest, of 2025-01-01, is among them. */
+function listsOldest(): boolean {
+  const more = document.getElementById("moreP12");
+  while (more && !more.hidden) more.click();
+  return [...document.querySelectorAll("#historyListP12 button.history-item")].some((item) =>
+    item.textContent?.includes("Jan 1, 2025"),
+  );
+}
+
+/** How many workouts the phone's archive database holds. */
+function archived(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open("gorvane-archive");
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const count = request.result.transaction("workouts").objectStore("workouts").count();
+      count.onsuccess = () => {
+        request.result.close();
+        resolve(count.result);
+      };
+      count.onerror = () => reject(count.error);
+    };
+  });
+}
+
+flow(
+  "a phone that joins receives the other's archived workouts into its own archive, and a deletion of one",
+  async (phone) => {
+    const server = await startSyncServer(LOGIN);
+    const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
+    const dir = mkdtempSync(join(tmpdir(), "gorvane-sync-"));
+    try {
+      await seed(phone, { gvLanguage: "en" });
+      await phone.click("#tile-page11");
+      writeFileSync(join(dir, "strong.csv"), squats(53));
+      await phone.chooseFile("#importFileP11", join(dir, "strong.csv"));
+      await answer(phone, /^Import 53 workouts of 1 torture for Prisoner 1\?/);
+      await answer(phone, "Imported 53 workouts of 1 torture for Prisoner 1.");
+      await phone.expectText("#archiveSizeP11", /^Archive of older workouts: 3 workouts/);
+      await phone.reload();
+      await startSync(phone, server.url());
+      await answer(phone, "This device already holds data. Merge it with the data on the server?");
+      await phone.expectText("#syncStatusP11", syncedLine);
+
+      await seed(other, { gvLanguage: "en" });
+      await startSync(other, server.url());
+      await other.expectText("#syncStatusP11", syncedLine);
+      const liveWeights = async () => {
+        const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
+        return (record?.workout[0].results ?? []).map((p: { s: { w: string }[] }) => p.s[0].w);
+      };
+      await other.waitFor("50 workouts live", async () => (await liveWeights()).length === 50);
+      expect((await liveWeights())[0]).toBe("4");
+      await other.waitFor("3 workouts archived", async () => (await other.run(archived)) === 3);
+
+      // The oldest, archived on both phones, is deleted on the other phone and goes on the first.
+      // A reload would wait for the password again: back to the home screen instead.
+      await other.run(() => history.back());
+      await other.click("#tile-page12");
+      await other.waitFor("the oldest workout to be listed", () => other.run(listsOldest));
+      await other.click("#historyListP12 button.history-item", /Jan 1, 2025/);
+      await other.click("#deleteP12");
+      await answer(other, /^Delete the archived workout of/);
+      await answer(other, "Workout deleted.");
+      await phone.waitFor(
+        "the first phone's archive to hold 2",
+        async () => (await phone.run(archived)) === 2,
+      );
+    } finally {
+      rmSync(dir, { recursive: true });
+      await other.close();
+      await server.close();
+    }
+  },
+);

@@ -7,6 +7,7 @@ import { type ArchivedWorkout, archivedWorkouts, archiveKey } from "./archive";
 import {
   archiveThenWrite,
   archiveWorkouts,
+  onArchiveChange,
   readArchive,
   removeArchived,
   replaceArchive,
@@ -181,5 +182,45 @@ describe("the archive", () => {
     await db.add([{ key: "odd", value: { person: 1, entries: "none" } }]);
     await archiveWorkouts(three().slice(0, 1));
     expect(await readArchive()).toHaveLength(1);
+  });
+});
+
+describe("the archive's listeners", () => {
+  const three = () => archivedWorkouts(recordOf(3), workoutsOf(recordOf(3)), new Date(day(10)));
+
+  it("hear each change that was made, and nothing of one that added nothing or was refused", async () => {
+    const heard = vi.fn<() => void>();
+    const stop = onArchiveChange(heard);
+    await archiveWorkouts(three());
+    await archiveWorkouts(three());
+    await removeArchived((w) => w.routine === 99);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await removeArchived((w) => w.entries[0].performance.d === day(0));
+    await replaceArchive([]);
+    expect(heard).toHaveBeenCalledTimes(3);
+    useArchive(refusing());
+    await archiveWorkouts(three());
+    await removeArchived(() => true);
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    useArchive(openArchiveDb(new IDBFactory()));
+    await archiveWorkouts(three());
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  it("hear another window's changes, and their own window's once", async () => {
+    const heardHere = vi.fn<() => void>();
+    onArchiveChange(heardHere);
+    vi.resetModules();
+    const otherWindow = await import("./archive-store");
+    const db = openArchiveDb(new IDBFactory());
+    otherWindow.useArchive(db);
+    const heardThere = vi.fn<() => void>();
+    otherWindow.onArchiveChange(heardThere);
+    await archiveWorkouts(three());
+    await vi.waitFor(() => expect(heardThere).toHaveBeenCalledTimes(1));
+    await otherWindow.archiveWorkouts(three());
+    await vi.waitFor(() => expect(heardHere).toHaveBeenCalledTimes(2));
+    expect(heardThere).toHaveBeenCalledTimes(2);
   });
 });

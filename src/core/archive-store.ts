@@ -23,6 +23,36 @@ const browserPersist = () => {
 
 let services: ArchiveServices | undefined;
 let refusalTold = false;
+const listeners = new Set<() => void>();
+let otherWindows: BroadcastChannel | undefined;
+
+const tellListeners = () => {
+  for (const listener of listeners) listener();
+};
+
+/** The channel to the app's other windows on this device, opened at first use; none without one. */
+function channel(): BroadcastChannel | undefined {
+  if (!otherWindows && typeof BroadcastChannel === "function") {
+    otherWindows = new BroadcastChannel("gorvane-archive");
+    otherWindows.onmessage = tellListeners;
+  }
+  return otherWindows;
+}
+
+/**
+ * Calls `listener` after every change made to the archive, in this window or another of the app
+ * (an archived workout deleted changes no stored key); returns the call that stops it.
+ */
+export function onArchiveChange(listener: () => void): () => void {
+  channel();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const changed = () => {
+  tellListeners();
+  channel()?.postMessage("changed");
+};
 
 const archive = (): ArchiveServices => {
   services ??= { db: openArchiveDb(), persist: browserPersist };
@@ -45,6 +75,7 @@ export async function archiveWorkouts(list: readonly ArchivedWorkout[]): Promise
   try {
     const { before, added } = await db.add(keyed(list));
     if (before === 0 && added > 0) persist();
+    if (added > 0) changed();
     return true;
   } catch (error) {
     log(`The archive refused ${list.length} workouts: ${String(error)}`);
@@ -91,6 +122,7 @@ export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean
     const { db } = archive();
     const gone = (await db.all()).filter((value) => isArchivedWorkout(value) && drop(value));
     await db.remove(keyed(gone as ArchivedWorkout[]).map((item) => item.key));
+    if (gone.length > 0) changed();
     return true;
   } catch (error) {
     log(`The archive could not remove workouts: ${String(error)}`);
@@ -102,6 +134,7 @@ export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean
 export async function replaceArchive(list: readonly ArchivedWorkout[]): Promise<boolean> {
   try {
     await archive().db.replace(keyed(list));
+    changed();
     return true;
   } catch (error) {
     log(`The archive could not be replaced: ${String(error)}`);

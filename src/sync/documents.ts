@@ -2,6 +2,7 @@
 // workout, and back. Built-in records keep their numeric ids, which are the same
 // on every device; a custom record is named by the uuid this device's id maps to.
 
+import { type ArchivedWorkout, archivedDate } from "../core/archive";
 import { noteKey } from "../core/notes";
 import type {
   Equipment,
@@ -28,6 +29,8 @@ export interface Snapshot {
   results: ResultsRecord[];
   /** Notes on workouts, by record id and first performance's date. */
   notes: Record<string, string>;
+  /** The workouts kept in this device's archive: part of the log like the live ones. */
+  archive: ArchivedWorkout[];
 }
 
 export interface WorkoutEntryBody {
@@ -92,6 +95,28 @@ export function documentsOf(snapshot: Snapshot, ids: SyncIds, uuid: () => string
     const routine = { ...rest, exercises: exercises.map((entry) => entryRef(entry, ref)) };
     docs.set(docId("routine", ref("routine", id) as string), { type: "routine", routine });
   }
+  // An archived workout is the same document it was while live: same uuid, same content.
+  for (const workout of snapshot.archive) {
+    const key = archivedWorkoutKey(workout);
+    ids.workout[key] ??= uuid();
+    const entries = workout.entries.map(
+      (entry): WorkoutEntryBody => ({
+        exid: ref("exercise", entry.exid),
+        sSet: entry.sSet,
+        ...(entry.sSetid === undefined ? {} : { sSetid: ref("exercise", entry.sSetid) }),
+        perf: entry.performance,
+      }),
+    );
+    const note = snapshot.notes[noteKey(workout.record, archivedPerformances(workout))];
+    if (note !== undefined) docs.set(`note:${ids.workout[key]}`, { type: "note", text: note });
+    docs.set(docId("workout", ids.workout[key]), {
+      type: "workout",
+      person: workout.person,
+      routine: ref("routine", workout.routine),
+      d: archivedDate(workout),
+      entries,
+    });
+  }
   for (const record of snapshot.results) {
     const routine = ref("routine", record.routine);
     workoutsOf(record).forEach((workout) => {
@@ -118,6 +143,15 @@ export function documentsOf(snapshot: Snapshot, ids: SyncIds, uuid: () => string
   }
   return docs;
 }
+
+/** The archived workout's key in the id map, as its live self had. */
+export const archivedWorkoutKey = (workout: ArchivedWorkout) =>
+  workoutKey(workout.person, workout.routine, archivedDate(workout));
+
+/** The archived workout's performances in entry order, as a note's key reads them. */
+export const archivedPerformances = (workout: ArchivedWorkout) => ({
+  performances: workout.entries.map((entry) => entry.performance),
+});
 
 function entryRef(
   entry: Routine["exercises"][number],

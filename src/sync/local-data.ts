@@ -1,10 +1,11 @@
 // The stored keys as the mirror reads them, and pulled changes written into
 // them through the app's own store functions, so the 50 bound, the id rules and
 // other windows apply to them as to the app's own edits.
+import type { ArchivedWorkout } from "../core/archive";
+import { readArchive, removeArchived, replaceArchive } from "../core/archive-store";
 import { getIndexID, getNextID, NOT_FOUND, SortByName } from "../core/lists";
-import { isNotes, NOTES_KEY, noteKey, saveNote } from "../core/notes";
-import { gvResultsObj, MAX_PERFORMANCES, type ResultEntry, type ResultsRecord } from "../core/records";
-import { deleteRoutineResults, getResults, nextResultsID, saveResults } from "../core/results-store";
+import { isNotes, NOTES_KEY } from "../core/notes";
+import { deleteRoutineResults } from "../core/results-store";
 import { isEquipmentList, isExercises, isPeople, isResultsList, isRoutines } from "../core/shapes";
 import { state } from "../core/state";
 import {
@@ -16,10 +17,9 @@ import {
   writeRoutines,
 } from "../core/store";
 import { refreshStoredData } from "../core/store-sync";
-import { parseText, storedText } from "../core/stored-values";
-import { correctWorkout, deleteWorkout, insertWorkout, workoutsOf } from "../core/workouts";
+import { parseText, removeKey, storedText, writeKey } from "../core/stored-values";
 import { type Body, type Kind, localId, type Snapshot } from "./documents";
-import { type SyncIds, workoutKey } from "./sync-settings";
+import type { SyncIds } from "./sync-settings";
 
 function readList<T>(key: string, isValid: (value: unknown) => value is T, empty: T): T | undefined {
   const text = storedText(key);
@@ -28,11 +28,14 @@ function readList<T>(key: string, isValid: (value: unknown) => value is T, empty
   return isValid(value) ? value : undefined;
 }
 
+/** The archived workouts, or undefined while the archive cannot be read. */
+export const readArchived = (): Promise<ArchivedWorkout[] | undefined> => readArchive();
+
 /**
- * The stored data, or undefined while any key cannot be read: a history missing
- * only because its text is damaged must never read as workouts deleted.
+ * The stored data with the archive as read, or undefined while any key cannot be read: a history
+ * missing only because its text is damaged must never read as workouts deleted.
  */
-export function readSnapshot(): Snapshot | undefined {
+export function readSnapshot(archive: ArchivedWorkout[]): Snapshot | undefined {
   const people = readList("gvPeople", isPeople, defaultPeople());
   const routines = readList("gvRoutines", isRoutines, []);
   const exercises = readList("gvExercises", isExercises, []);
@@ -40,7 +43,11 @@ export function readSnapshot(): Snapshot | undefined {
   const results = readList("gvResults", isResultsList, []);
   const notes = readList(NOTES_KEY, isNotes, {});
   if (!people || !routines || !exercises || !equipment || !results || !notes) return undefined;
-  return { people, routines, exercises, equipment, results, notes };
+  // An archived workout whose routine is gone here (deleted a moment ago, its archive still
+  // being emptied) is no workout of the log; its routine's deletion takes it everywhere.
+  const held = new Set([...state.gvRoutines, ...routines].map((r) => r.id));
+  const kept = archive.filter((workout) => held.has(workout.routine));
+  return { people, routines, exercises, equipment, results, notes, archive: kept };
 }
 
 const lists = {
@@ -105,8 +112,13 @@ function recordOf(ids: SyncIds, body: Body, id: number) {
   return undefined;
 }
 
-/** Removes a custom record another device deleted; a routine takes its history with it. */
-export function removeRecord(ids: SyncIds, kind: Kind, uuid: string): boolean {
+/** Removes a custom record another device deleted; a routine takes its history with it, archived workouts too. */
+export async function removeRecord(
+  ids: SyncIds,
+  kind: Kind,
+  uuid: string,
+  archive: ArchivedWorkout[],
+): Promise<boolean> {
   const id = localId(ids, kind, uuid);
   if (id === undefined) return true;
   const list = lists[kind]() as { id: number }[];
@@ -115,7 +127,12 @@ export function removeRecord(ids: SyncIds, kind: Kind, uuid: string): boolean {
   if (at !== NOT_FOUND) list.splice(at, 1);
   delete ids[kind][String(id)];
   if (!savers[kind]()) return false;
-  return kind !== "routine" || deleteRoutineResults(id);
+  if (kind !== "routine") return true;
+  if (!deleteRoutineResults(id)) return false;
+  if (!archive.some((workout) => workout.routine === id)) return true;
+  if (!(await removeArchived((workout) => workout.routine === id))) return false;
+  archive.splice(0, archive.length, ...archive.filter((workout) => workout.routine !== id));
+  return true;
 }
 
 /** An exercise a routine uses, or equipment an exercise uses, stays: removing it would break them. */
@@ -133,96 +150,21 @@ export function putPerson(body: Extract<Body, { type: "person" }>): boolean {
   return savePeople();
 }
 
-type WorkoutBody = Extract<Body, { type: "workout" }>;
-
-/** The performances of a pulled workout in the order of the local record's entries. */
-function performancesFor(
-  ids: SyncIds,
-  record: ResultsRecord,
-  body: WorkoutBody,
-): (ResultEntry | undefined)[] | undefined {
-  const taken = new Set<number>();
-  const placed: (ResultEntry | undefined)[] = record.workout.map(() => undefined);
-  for (const [x, entry] of body.entries.entries()) {
-    const exid = localId(ids, "exercise", entry.exid);
-    const same = (at: number) => !taken.has(at) && record.workout[at]?.exid === exid;
-    const at = same(x) ? x : record.workout.findIndex((_, i) => same(i));
-    if (at === -1) {
-      if (entry.perf.s.length > 0) return undefined;
-      continue;
-    }
-    taken.add(at);
-    placed[at] = entry.perf;
-  }
-  return placed;
+/** Clears this device's own records before a first sync that takes the server's data instead. */
+export async function clearLocalData(): Promise<void> {
+  state.gvRoutines = state.gvRoutines.filter((r) => r.custom !== true);
+  state.gvExercises = state.gvExercises.filter((e) => e.custom !== true);
+  state.gvEquipment = state.gvEquipment.filter((e) => e.custom !== true);
+  writeRoutines();
+  saveExercises();
+  saveEquipment();
+  writeKey("gvResults", []);
+  removeKey("gvNotes");
+  state.gvPeople = defaultPeople();
+  setCurrentPerson(state.gvPersonID);
+  savePeople();
+  // Archived workouts are part of the log too: kept, they would be sent as this device's.
+  await replaceArchive([]);
 }
 
-export type WorkoutOutcome = "stored" | "waiting" | "refused";
-
-/**
- * Writes a pulled workout into its record: a new one is inserted at its date (the 50 bound applies),
- * a known one is corrected in place. "waiting" while its routine or exercises are not here yet.
- */
-export function putWorkout(ids: SyncIds, uuid: string, body: WorkoutBody): WorkoutOutcome {
-  const routine = localId(ids, "routine", body.routine);
-  if (routine === undefined) return "waiting";
-  const key = workoutKey(body.person, routine, body.d);
-  const mapped = ids.workout[key];
-  if (mapped !== undefined && mapped !== uuid) return "refused";
-  const held = getResults(body.person, routine).results;
-  const record = held ?? freshRecord(body.person, routine);
-  if (!record) return "waiting";
-  const performances = performancesFor(ids, record, body);
-  if (!performances) return "refused";
-  const p = workoutsOf(record).findIndex((w) => w.d === body.d);
-  ids.workout[key] = uuid;
-  const next =
-    p === -1
-      ? insertWorkout(record, performances, MAX_PERFORMANCES)
-      : correctWorkout(record, p, performances);
-  return saveResults(body.person, routine, next) ? "stored" : "refused";
-}
-
-function freshRecord(person: number, routineId: number): ResultsRecord | undefined {
-  const routine = state.gvRoutines[getIndexID(state.gvRoutines, routineId)];
-  if (!routine) return undefined;
-  const entries = routine.exercises.map((e) =>
-    e.sSetid === undefined
-      ? { exid: e.id, sSet: e.sSet, results: [] }
-      : { exid: e.id, sSet: e.sSet, sSetid: e.sSetid, results: [] },
-  );
-  return gvResultsObj(nextResultsID(), person, routineId, entries);
-}
-
-/** Deletes a workout another device deleted; one not here is already gone. */
-export function removeWorkout(ids: SyncIds, uuid: string): boolean {
-  const key = Object.keys(ids.workout).find((k) => ids.workout[k] === uuid);
-  if (key === undefined) return true;
-  const [person, routine, ...date] = key.split("|");
-  const d = date.join("|");
-  const record = getResults(Number(person), Number(routine)).results;
-  delete ids.workout[key];
-  if (!record) return true;
-  const p = workoutsOf(record).findIndex((w) => w.d === d);
-  if (p === -1) return true;
-  return saveResults(Number(person), Number(routine), deleteWorkout(record, p));
-}
-
-export const recordFor = (person: number, routine: number) => getResults(person, routine).results;
-
-/** The local note key of the workout with this uuid; undefined while that workout is not here. */
-function noteKeyOf(ids: SyncIds, uuid: string): string | undefined {
-  const key = Object.keys(ids.workout).find((k) => ids.workout[k] === uuid);
-  if (key === undefined) return undefined;
-  const [person, routine, ...date] = key.split("|");
-  const record = getResults(Number(person), Number(routine)).results;
-  const workout = record && workoutsOf(record).find((w) => w.d === date.join("|"));
-  return record && workout ? noteKey(record.id, workout) : undefined;
-}
-
-/** Writes a pulled note on its workout, or removes it (text ""); false while the workout is not here. */
-export function putNote(ids: SyncIds, uuid: string, text: string): boolean {
-  const key = noteKeyOf(ids, uuid);
-  if (key === undefined) return text === "";
-  return saveNote(key, text);
-}
+export { putNote, putWorkout, recordFor, removeWorkout, type WorkoutOutcome } from "./local-workouts";

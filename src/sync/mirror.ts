@@ -4,7 +4,9 @@
 // one is written into the keys. Conflicting revisions (the same document changed
 // on two devices while apart) resolve to the newer edit; the other stays in the
 // mirror and the workout is marked.
+import type { ArchivedWorkout } from "../core/archive";
 import { MAX_PERFORMANCES } from "../core/records";
+import { archivedIds, readArchivedHere, writeArchivedHere } from "./archived-here";
 import {
   type Body,
   defaultPersonOf,
@@ -75,10 +77,13 @@ export async function reconcile(
   uuid: () => string,
 ): Promise<Reconciled | undefined> {
   const done: Reconciled = { pushed: 0, pushedWorkouts: 0, pulled: 0, waiting: 0 };
+  const archive = await local.readArchived();
+  if (!archive) return undefined;
   local.catchUp();
-  const snapshot = local.readSnapshot();
+  const snapshot = local.readSnapshot(archive);
   if (!snapshot) return undefined;
   const mine = documentsOf(snapshot, settings.ids, uuid);
+  const archivedHere = await readArchivedHere(db);
   const mirror = new Map<string, MirrorDoc>();
   for (const row of (await db.allDocs({ include_docs: true, conflicts: true })).rows) {
     if (!row.doc || row.id.startsWith("_design/")) continue;
@@ -103,20 +108,20 @@ export async function reconcile(
       else settings.seen[id] = oursPrint;
       continue;
     }
-    if (
+    // Gone from a full record without reaching the archive here (which refused it): not a
+    // deletion. It is taken back from the mirror, into the archive. One deleted from the archive
+    // here was in it at the last pass, and is a deletion.
+    const fellOut =
       !ours &&
       theirs?.type === "workout" &&
+      base !== undefined &&
+      !archivedHere.ids.has(id) &&
       fellOutOfRecord(
         local.recordFor(theirs.person, localRoutine(settings, theirs)),
         theirs.d,
         MAX_PERFORMANCES,
-      )
-    ) {
-      // Only the newest workouts are kept here; the older ones stay everywhere else.
-      settings.seen[id] = theirsPrint as string;
-      continue;
-    }
-    const weChanged = oursPrint !== base;
+      );
+    const weChanged = oursPrint !== base && !fellOut;
     const theyChanged = theirsPrint !== base;
     const keepOurs = weChanged && (!theyChanged || oursWinUnagreed(ours, theirs, base));
     if (keepOurs) {
@@ -131,20 +136,21 @@ export async function reconcile(
       deletions.unshift(id);
       continue;
     }
-    if (applyPulled(settings, id, contentOf(theirs))) {
+    if (await applyPulled(settings, id, contentOf(theirs), archive)) {
       settings.seen[id] = theirsPrint as string;
       done.pulled++;
     } else done.waiting++;
   }
   // Workouts go before the routines they belong to.
   for (const id of deletions) {
-    if (removePulled(settings, id)) {
+    if (await removePulled(settings, id, archive)) {
       delete settings.seen[id];
       done.pulled++;
     } else done.waiting++;
   }
   if (puts.length > 0) await db.bulkDocs(puts);
   done.pushed = puts.length;
+  await writeArchivedHere(db, archivedHere, archivedIds(settings, archive));
   return done;
 }
 
@@ -168,19 +174,29 @@ function localRoutine(settings: SyncSettings, body: Extract<Body, { type: "worko
     : Number(Object.keys(settings.ids.routine).find((k) => settings.ids.routine[k] === body.routine) ?? -1);
 }
 
-function applyPulled(settings: SyncSettings, id: string, body: Body): boolean {
+async function applyPulled(
+  settings: SyncSettings,
+  id: string,
+  body: Body,
+  archive: ArchivedWorkout[],
+): Promise<boolean> {
   const uuid = id.slice(id.indexOf(":") + 1);
   if (body.type === "person") return local.putPerson(body);
-  if (body.type === "workout") return local.putWorkout(settings.ids, uuid, body) === "stored";
-  if (body.type === "note") return local.putNote(settings.ids, uuid, body.text);
+  if (body.type === "workout")
+    return (await local.putWorkout(settings.ids, uuid, body, archive)) === "stored";
+  if (body.type === "note") return local.putNote(settings.ids, uuid, body.text, archive);
   return local.putRecord(settings.ids, body.type, uuid, body);
 }
 
-function removePulled(settings: SyncSettings, id: string): boolean {
+async function removePulled(
+  settings: SyncSettings,
+  id: string,
+  archive: ArchivedWorkout[],
+): Promise<boolean> {
   const kind = id.slice(0, id.indexOf(":"));
   const uuid = id.slice(id.indexOf(":") + 1);
-  if (kind === "workout") return local.removeWorkout(settings.ids, uuid);
+  if (kind === "workout") return local.removeWorkout(settings.ids, uuid, archive);
   if (kind === "person") return true;
-  if (kind === "note") return local.putNote(settings.ids, uuid, "");
-  return local.removeRecord(settings.ids, kind as Kind, uuid);
+  if (kind === "note") return local.putNote(settings.ids, uuid, "", archive);
+  return local.removeRecord(settings.ids, kind as Kind, uuid, archive);
 }

@@ -1,13 +1,18 @@
-// Two or more devices in one test: each has its own store and its own mirror
-// database in memory, and a shared in-memory "server" database to sync through.
+// Two or more devices in one test: each has its own store, its own archive and
+// its own mirror database in memory, and a shared in-memory "server" database
+// to sync through.
 
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
 import memory from "pouchdb-adapter-memory";
 import PouchDB from "pouchdb-core";
 import replication from "pouchdb-replication";
 import { freshEquipment, freshExercises, freshRoutines } from "../catalogue/catalogue";
+import { useArchive } from "../core/archive-store";
 import { resetState, state } from "../core/state";
 import { loadData } from "../core/store";
 import { useKeyValueStore } from "../core/stored-values";
+import { type ArchiveDb, openArchiveDb } from "../platform/archive-db";
 import { MemoryStore } from "../platform/store";
 import { type MirrorDb, reconcile } from "./mirror";
 import { readSettings, writeSettings } from "./sync-settings";
@@ -23,6 +28,8 @@ const uuid = () => `u${(uuidCount++).toString().padStart(4, "0")}`;
 
 export interface Device {
   kv: MemoryStore;
+  /** The device's archive; a test may put a failing one in its place. */
+  archive: ArchiveDb;
   db: PouchDatabase & MirrorDb;
   /** Makes this device the one the store functions work on, as after a reload. */
   use(): void;
@@ -35,10 +42,12 @@ export function device(): Device {
   const db = memoryDb();
   const self: Device = {
     kv,
+    archive: openArchiveDb(new IDBFactory()),
     db,
     use() {
       resetState();
       useKeyValueStore(kv);
+      useArchive(self.archive);
       state.gvRoutines = freshRoutines();
       state.gvExercises = freshExercises();
       state.gvEquipment = freshEquipment();

@@ -4,17 +4,10 @@
 // back-off and at once when the browser says the connection is back.
 import indexeddb from "pouchdb-adapter-indexeddb";
 import PouchDB from "pouchdb-browser";
-import { state } from "../core/state";
-import {
-  defaultPeople,
-  saveEquipment,
-  saveExercises,
-  savePeople,
-  setCurrentPerson,
-  writeRoutines,
-} from "../core/store";
-import { removeKey, storedText, useWriteHook, writeKey } from "../core/stored-values";
+import { onArchiveChange } from "../core/archive-store";
+import { storedText, useWriteHook } from "../core/stored-values";
 import { log } from "../platform/log";
+import { clearLocalData } from "./local-data";
 import { type MirrorDb, reconcile } from "./mirror";
 import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
 
@@ -105,21 +98,6 @@ export function asksFirst(): boolean {
   return ["gvResults", "gvRoutines", "gvExercises", "gvEquipment"].some(filled);
 }
 
-/** Clears this device's own records before a first sync that takes the server's data instead. */
-function clearLocalData(): void {
-  state.gvRoutines = state.gvRoutines.filter((r) => r.custom !== true);
-  state.gvExercises = state.gvExercises.filter((e) => e.custom !== true);
-  state.gvEquipment = state.gvEquipment.filter((e) => e.custom !== true);
-  writeRoutines();
-  saveExercises();
-  saveEquipment();
-  writeKey("gvResults", []);
-  removeKey("gvNotes");
-  state.gvPeople = defaultPeople();
-  setCurrentPerson(state.gvPersonID);
-  savePeople();
-}
-
 /** Starts syncing with the server the lifter chose; the settings are stored once it answered. */
 export async function startSync(
   credentials: Credentials,
@@ -137,7 +115,7 @@ export async function startSync(
     if (old !== undefined) void new PouchDB(old, LOCAL).destroy().catch(() => undefined);
   }
   if (replace) {
-    clearLocalData();
+    await clearLocalData();
     before.ids = emptyIds();
     before.seen = {};
   }
@@ -251,7 +229,10 @@ function begin(settings: SyncSettings, credentials: Credentials, win: Window, re
   win.addEventListener("online", online);
   win.addEventListener("offline", offline);
   win.addEventListener("storage", stored);
+  // An archived workout deleted changes no key.
+  const stopArchive = onArchiveChange(schedule);
   self.stopListening = () => {
+    stopArchive();
     win.removeEventListener("online", online);
     win.removeEventListener("offline", offline);
     win.removeEventListener("storage", stored);
