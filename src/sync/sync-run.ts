@@ -17,6 +17,7 @@ import { removeKey, storedText, useWriteHook, writeKey } from "../core/stored-va
 import { log } from "../platform/log";
 import { type MirrorDb, reconcile } from "./mirror";
 import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
+import { chooseVersion, versionSets, type WorkoutVersion, workoutVersions } from "./workout-versions";
 
 export type SyncStatus =
   | { kind: "off" | "checking" | "syncing" | "offline" | "refused" | "noServer" | "needsPassword" }
@@ -317,4 +318,53 @@ function startReplication(self: Running, remote: PouchDatabase): PouchReplicatio
   replication.on("denied", refused);
   replication.on("error", refused);
   return replication;
+}
+
+/** A version of a workout as the history shows it: its sets by entry, the exercises as this device's ids. */
+export interface ShownVersion {
+  rev: string;
+  edited: string;
+  entries: ReturnType<typeof versionSets>;
+}
+
+const workoutDocOf = (key: string) => {
+  const uuid = readSettings().ids.workout[key];
+  return uuid === undefined ? undefined : `workout:${uuid}`;
+};
+
+/**
+ * The versions of the workout (by its prisoner, routine and date here) that two devices changed
+ * while apart, the kept one first; undefined when it has no other version or this window does
+ * not sync.
+ */
+export async function workoutChoice(
+  key: string,
+): Promise<{ kept: ShownVersion; others: ShownVersion[] } | undefined> {
+  const self = running;
+  const id = workoutDocOf(key);
+  if (!self || id === undefined) return undefined;
+  const versions = await workoutVersions(self.mirror as unknown as MirrorDb, id);
+  if (!versions) return undefined;
+  const ids = readSettings().ids;
+  const shown = (version: WorkoutVersion): ShownVersion => ({
+    rev: version.rev,
+    edited: version.edited,
+    entries: versionSets(ids, version),
+  });
+  return { kept: shown(versions.kept), others: versions.others.map(shown) };
+}
+
+/**
+ * Keeps the version `rev` of the workout on every device and discards the others; resolves once
+ * the stored keys hold it. "gone" when it is no longer a version of the workout.
+ */
+export function chooseWorkoutVersion(key: string, rev: string): Promise<"done" | "gone"> {
+  const self = running;
+  const id = workoutDocOf(key);
+  if (!self || id === undefined) return Promise.resolve("gone");
+  const mirror = self.mirror as unknown as MirrorDb;
+  const chosen = self.chain.then(() => chooseVersion(mirror, id, rev, new Date().toISOString()));
+  const settled = chosen.then(() => pass(self));
+  self.chain = settled.catch((error) => log(`Sync pass failed: ${String(error)}`));
+  return settled.then(() => chosen);
 }
