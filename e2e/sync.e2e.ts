@@ -329,11 +329,13 @@ test("a past workout edited on both phones while apart ends as one workout, the 
   browser,
 }) => {
   const phones = await editedOnBoth(browser);
+  for (const side of phones) await expectSynced(side.page);
+  // The history each phone shows follows the sync at once: one workout, the newer edit, marked.
   for (const side of phones) {
-    await expect.poll(() => conflictCount(side.page)).toBe(1);
-    await showHistory(side.page);
     await expect(listed(side.page)).toHaveCount(1);
     await expect(listed(side.page).first()).toContainText("Changed on two devices");
+    await expect(listed(side.page).first()).toContainText("1 set · 324 kg");
+    expect(await conflictCount(side.page)).toBe(1);
   }
   expect((await serverDocs()).filter((row) => row.doc.type === "workout")).toHaveLength(1);
   // Settled: neither phone goes on writing once both hold the same workout.

@@ -17,7 +17,7 @@ import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, textOption } from "../platform/ui/select-menu";
 import type { LoadSync } from "../sync/sync-card";
-import { conflictedWorkouts, workoutKey } from "../sync/sync-settings";
+import { conflictedWorkouts, SYNC_PULLED_EVENT, workoutKey } from "../sync/sync-settings";
 import { type HistoryTextKey, historyText, numberInLanguage, setCount } from "../texts/history-texts";
 import { nameById } from "../workout/names";
 import { weightUnit } from "../workout/workout-finish";
@@ -210,6 +210,10 @@ export function mountHistoryScreen(app: App, section: HTMLElement, loadSync: Loa
   app.doc.defaultView?.addEventListener("storage", (event) => {
     if (section.hidden || view !== "list") return;
     if (event.key === null || event.key === "gvResults" || event.key === "gvNotes") refresh();
+  });
+  // So does a change the sync brought from another device, or a mark it set or cleared.
+  app.doc.defaultView?.addEventListener(SYNC_PULLED_EVENT, () => {
+    if (!section.hidden && view === "list") refresh();
   });
 
   const translate = () => {

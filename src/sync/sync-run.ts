@@ -16,7 +16,14 @@ import {
 import { removeKey, storedText, useWriteHook, writeKey } from "../core/stored-values";
 import { log } from "../platform/log";
 import { type MirrorDb, reconcile } from "./mirror";
-import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
+import {
+  emptyIds,
+  readSettings,
+  SYNC_KEY,
+  SYNC_PULLED_EVENT,
+  type SyncSettings,
+  writeSettings,
+} from "./sync-settings";
 import { chooseVersion, versionSets, type WorkoutVersion, workoutVersions } from "./workout-versions";
 
 export type SyncStatus =
@@ -57,6 +64,7 @@ interface Running {
   pendingWorkouts: number;
   chain: Promise<void>;
   timer?: ReturnType<typeof setTimeout>;
+  win: Window;
 }
 
 let running: Running | undefined;
@@ -219,6 +227,7 @@ function begin(settings: SyncSettings, credentials: Credentials, win: Window, re
     release,
     pendingWorkouts: 0,
     chain: Promise.resolve(),
+    win,
   };
   running = self;
   const schedule = () => {
@@ -268,6 +277,7 @@ async function pass(self: Running): Promise<void> {
   // What the store holds is the truth: a restore or another window may have changed it.
   self.settings = readSettings();
   if (!self.settings.on) return;
+  const marked = self.settings.conflicts.join();
   const done = await reconcile(
     self.mirror as unknown as MirrorDb,
     self.settings,
@@ -276,6 +286,9 @@ async function pass(self: Running): Promise<void> {
   );
   if (running !== self) return;
   writeSettings(self.settings);
+  // The store's own window hears no storage event of these writes: the screens showing them are told.
+  if (done && (done.pulled > 0 || self.settings.conflicts.join() !== marked))
+    self.win.dispatchEvent(new Event(SYNC_PULLED_EVENT));
   if (done && done.pushedWorkouts > 0) {
     self.pendingWorkouts += done.pushedWorkouts;
     if (status.kind !== "offline") tell({ kind: "sending", workouts: self.pendingWorkouts });
