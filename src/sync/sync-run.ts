@@ -369,15 +369,17 @@ export async function workoutChoice(
 
 /**
  * Keeps the version `rev` of the workout on every device and discards the others; resolves once
- * the stored keys hold it. "gone" when it is no longer a version of the workout.
+ * the stored keys hold it. "gone" when it is no longer a version of the workout; rejected when
+ * nothing could be chosen.
  */
 export function chooseWorkoutVersion(key: string, rev: string): Promise<"done" | "gone"> {
   const self = running;
   const id = workoutDocOf(key);
-  if (!self || id === undefined) return Promise.resolve("gone");
+  // Sync stopped since the versions were shown: nothing is chosen, and the caller says so.
+  if (!self || id === undefined) return Promise.reject(new Error("sync is not running in this window"));
   const mirror = self.mirror as unknown as MirrorDb;
   const chosen = self.chain.then(() => chooseVersion(mirror, id, rev, new Date().toISOString()));
-  const settled = chosen.then(() => pass(self));
-  self.chain = settled.catch((error) => log(`Sync pass failed: ${String(error)}`));
-  return settled.then(() => chosen);
+  // A pass that fails after the choice was stored leaves it for the next pass to bring in.
+  self.chain = chosen.then(() => pass(self)).catch((error) => log(`Sync pass failed: ${String(error)}`));
+  return self.chain.then(() => chosen);
 }
