@@ -3,10 +3,23 @@
 // offline, bad credentials and a dead address are told, and Stop Sync stops.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { goOffline, seedStore, stored } from "./helpers";
+import { listed } from "./history-steps";
 import { type SyncServer, startSyncServer } from "./sync-server";
-import { COMPLETED, choose, dismiss, KEEP_DATA, QUICK } from "./workout-steps";
+import {
+  COMPLETED,
+  choose,
+  dismiss,
+  done,
+  KEEP_DATA,
+  plainEntry,
+  QUICK,
+  record,
+  sets,
+} from "./workout-steps";
 
 const LOGIN = { user: "lifter", password: "chains" };
+/** A past workout both phones hold, two days before the test runs. */
+const PAST = new Date(Date.now() - 2 * 86_400_000).toISOString();
 
 let server: SyncServer;
 /** Every phone of the test; each is closed after it, so none goes on syncing with a later test's server. */
@@ -259,4 +272,108 @@ test("Stop Sync stops sending", async ({ browser }) => {
   const ids = (await serverDocs()).map((r) => r.id);
   expect(ids.some((id) => id.startsWith("routine:"))).toBe(true);
   expect(ids.some((id) => id.startsWith("workout:"))).toBe(false);
+});
+
+/** From wherever the phone is to the Torture History, through the home tiles. */
+async function showHistory(page: Page): Promise<void> {
+  while (!(await page.locator("#tile-page12").isVisible())) await page.goBack();
+  await page.locator("#tile-page12").click();
+  await expect(listed(page).first()).toBeVisible();
+}
+
+/** Opens the history's only workout, types a weight for its set and saves it. */
+async function correctInHistory(page: Page, weight: string): Promise<void> {
+  while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
+  await showHistory(page);
+  await listed(page).first().click();
+  await page.locator("#wP12-0-0").fill(weight);
+  await page.locator("#saveP12").click();
+  await dismiss(page, "Changes saved.");
+}
+
+type Side = { context: BrowserContext; page: Page };
+
+/** Two phones hold one past workout of 20; offline, the first corrects it to 25, then the second to 27. */
+async function editedOnBoth(browser: Browser): Promise<[Side, Side]> {
+  const past = record(0, 0, QUICK.id, [plainEntry(145, done(PAST, true, sets(["20", "12"])))]);
+  const a = await phone(browser, { gvRoutines: [QUICK], gvResults: [past] });
+  const b = await phone(browser);
+  await startSync(a.page, server.url());
+  await acceptMerge(a.page);
+  await expectSynced(a.page);
+  await startSync(b.page, server.url());
+  await expectSynced(b.page);
+  await expect.poll(() => quickWeights(b.page), { timeout: 15_000 }).toEqual(["20"]);
+  // The history loads on its first showing; offline, a fresh context's service worker may not serve it yet.
+  for (const side of [a, b]) await showHistory(side.page);
+  for (const side of [a, b]) await goOffline(side.context);
+  await correctInHistory(a.page, "25");
+  await correctInHistory(b.page, "27");
+  for (const side of [a, b]) {
+    await side.context.unrouteAll();
+    await side.context.setOffline(false);
+  }
+  for (const side of [a, b])
+    await expect.poll(() => quickWeights(side.page), { timeout: 30_000 }).toEqual(["27"]);
+  return [a, b];
+}
+
+const conflictCount = async (page: Page) =>
+  (JSON.parse((await stored(page, "gvSync")) ?? "{}") as { conflicts?: string[] }).conflicts?.length;
+
+/** The server's change sequence, to tell whether anything is still being written. */
+const serverSeq = async () =>
+  (await (await fetch(server.url(), { headers: { authorization: AUTH } })).json()).update_seq as unknown;
+
+test("a past workout edited on both phones while apart ends as one workout, the newer edit, marked on both", async ({
+  browser,
+}) => {
+  const phones = await editedOnBoth(browser);
+  for (const side of phones) await expectSynced(side.page);
+  // The history each phone shows follows the sync at once: one workout, the newer edit, marked.
+  for (const side of phones) {
+    await expect(listed(side.page)).toHaveCount(1);
+    await expect(listed(side.page).first()).toContainText("Changed on two devices");
+    await expect(listed(side.page).first()).toContainText("1 set · 324 kg");
+    expect(await conflictCount(side.page)).toBe(1);
+  }
+  expect((await serverDocs()).filter((row) => row.doc.type === "workout")).toHaveLength(1);
+  // Settled: neither phone goes on writing once both hold the same workout.
+  const seq = await serverSeq();
+  await phones[0].page.waitForTimeout(2000);
+  expect(await serverSeq()).toEqual(seq);
+});
+
+test("the lifter chooses the other version of a workout changed on both phones, and both keep it, unmarked", async ({
+  browser,
+}) => {
+  const [a, b] = await editedOnBoth(browser);
+  await expect.poll(() => conflictCount(a.page)).toBe(1);
+  // The focus goes only to the page in front.
+  await a.page.bringToFront();
+  await showHistory(a.page);
+  await listed(a.page).first().click();
+  const versions = a.page.locator("#versionsP12");
+  await expect(versions).toContainText("Kept version");
+  await expect(versions.locator(".version-kept")).toContainText("Curl: 27 × 12");
+  await expect(versions.locator(".version").nth(1)).toContainText("Other version");
+  await expect(versions.locator(".version").nth(1)).toContainText("Curl: 25 × 12");
+  await expect(versions.locator(".version-edited")).toHaveCount(2);
+  await a.page.locator("#useVersionP12-0").click();
+  const question = a.page.getByRole("alertdialog");
+  await expect(question).toContainText("Use this version on every device?");
+  await expect(question.getByRole("button", { name: "Cancel" })).toBeFocused();
+  await question.getByRole("button", { name: "OK" }).click();
+  await dismiss(a.page, "The version you chose is kept on every device.");
+  await expect(listed(a.page)).toHaveCount(1);
+  await expect(listed(a.page).first()).not.toContainText("Changed on two devices");
+  for (const side of [a, b]) {
+    await expect.poll(() => quickWeights(side.page), { timeout: 15_000 }).toEqual(["25"]);
+    await expect.poll(() => conflictCount(side.page), { timeout: 15_000 }).toBe(0);
+  }
+  await showHistory(b.page);
+  await expect(listed(b.page).first()).not.toContainText("Changed on two devices");
+  await listed(b.page).first().click();
+  await expect(b.page.locator("#wP12-0-0")).toHaveValue("25");
+  await expect(b.page.locator("#versionsP12")).toBeHidden();
 });

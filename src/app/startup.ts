@@ -86,7 +86,10 @@ const LAZY_SCREENS: Record<string, () => Promise<Mount>> = {
           loadSync,
         ),
     ),
-  page12: () => import("../history/history-screen").then((m) => m.mountHistoryScreen),
+  page12: () =>
+    import("../history/history-screen").then(
+      (m) => (app, section) => m.mountHistoryScreen(app, section, loadSync),
+    ),
 };
 
 export function mountScreens(app: App): void {

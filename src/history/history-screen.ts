@@ -16,7 +16,8 @@ import { el } from "../platform/ui/dom";
 import { mountScreenFrame, translateFrame } from "../platform/ui/screen-frame";
 import { namesToSelect } from "../platform/ui/select-fill";
 import { redrawSelect, textOption } from "../platform/ui/select-menu";
-import { conflictedWorkouts, workoutKey } from "../sync/sync-settings";
+import type { LoadSync } from "../sync/sync-card";
+import { conflictedWorkouts, SYNC_PULLED_EVENT, workoutKey } from "../sync/sync-settings";
 import { type HistoryTextKey, historyText, numberInLanguage, setCount } from "../texts/history-texts";
 import { nameById } from "../workout/names";
 import { weightUnit } from "../workout/workout-finish";
@@ -82,7 +83,8 @@ function itemButton(item: HistoryItem, unit: string, conflicts: ReadonlySet<stri
   return el("li", {}, button);
 }
 
-export function mountHistoryScreen(app: App, section: HTMLElement): void {
+/** `loadSync` loads the sync code, asked for only to show the versions of a marked workout. */
+export function mountHistoryScreen(app: App, section: HTMLElement, loadSync: LoadSync): void {
   const frame = mountScreenFrame(app, section, 12);
   const form: HistoryForm = buildHistoryForm(frame);
   const words = (key: HistoryTextKey) => historyText(key, state.gvLanguage);
@@ -162,18 +164,23 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
   const recordOf = (item: HistoryItem) =>
     item.archived ? archivedAsRecord(item.archived) : records.find((record) => record.id === item.recordId);
 
-  const editor = createWorkoutEditor(app, form, {
-    person: () => person,
-    backToList(again) {
-      if (again) refresh();
-      showView("list");
+  const editor = createWorkoutEditor(
+    app,
+    form,
+    {
+      person: () => person,
+      backToList(again) {
+        if (again) refresh();
+        showView("list");
+      },
+      showWorkoutView: () => showView("workout"),
+      openExercise(id) {
+        showExerciseHistory(form, records, id, weightUnit(person));
+        showView("exercise");
+      },
     },
-    showWorkoutView: () => showView("workout"),
-    openExercise(id) {
-      showExerciseHistory(form, records, id, weightUnit(person));
-      showView("exercise");
-    },
-  });
+    loadSync,
+  );
 
   form.list.addEventListener("click", (event) => {
     const button = (event.target as Element).closest("button.history-item");
@@ -203,6 +210,10 @@ export function mountHistoryScreen(app: App, section: HTMLElement): void {
   app.doc.defaultView?.addEventListener("storage", (event) => {
     if (section.hidden || view !== "list") return;
     if (event.key === null || event.key === "gvResults" || event.key === "gvNotes") refresh();
+  });
+  // So does a change the sync brought from another device, or a mark it set or cleared.
+  app.doc.defaultView?.addEventListener(SYNC_PULLED_EVENT, () => {
+    if (!section.hidden && view === "list") refresh();
   });
 
   const translate = () => {

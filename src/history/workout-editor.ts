@@ -10,6 +10,7 @@ import { recordMatches } from "../core/results-match";
 import { state } from "../core/state";
 import { correctStoredWorkout, deleteStoredWorkout } from "../core/workout-edits";
 import type { App } from "../platform/app";
+import type { LoadSync } from "../sync/sync-card";
 import { deleteArchivedQuestion, deleteQuestion, minutesText } from "../texts/history-texts";
 import { storageFull } from "../texts/notices";
 import { nameById } from "../workout/names";
@@ -18,6 +19,7 @@ import { buildEntryRows, type EntrySpec, typedRows } from "./entry-rows";
 import type { HistoryForm } from "./history-form";
 import { durationOf, type HistoryItem } from "./history-list";
 import { pastWorkout } from "./past-workout";
+import { versionChoice } from "./version-choice";
 import { correctedPerformances } from "./workout-changes";
 
 export interface WorkoutEditor {
@@ -27,11 +29,17 @@ export interface WorkoutEditor {
   translate(): void;
 }
 
-export function createWorkoutEditor(app: App, form: HistoryForm, context: EditorContext): WorkoutEditor {
+export function createWorkoutEditor(
+  app: App,
+  form: HistoryForm,
+  context: EditorContext,
+  loadSync: LoadSync,
+): WorkoutEditor {
   const tools = editorTools(app, form, context);
   const { words, alert, rowWords, mode, invalid, told } = tools;
   let opened: { item: HistoryItem; routine: Routine | undefined; specs: EntrySpec[] } | undefined;
   const openPast = pastWorkout(app, form, context, tools);
+  const versions = versionChoice(app, form.readOnly, context, loadSync);
 
   const open = (item: HistoryItem, record: ResultsRecord) => {
     const routine = routineOf(item.routine);
@@ -60,6 +68,7 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     form.notes.readOnly = item.archived !== undefined;
     buildEntryRows(form.entries, specs, rowWords(), context.openExercise, !editable);
     form.notes.value = item.note ?? "";
+    versions.show(item);
     context.showWorkoutView();
   };
 
@@ -153,6 +162,7 @@ export function createWorkoutEditor(app: App, form: HistoryForm, context: Editor
     open,
     openPast() {
       opened = undefined;
+      versions.hide();
       openPast();
     },
     translate,

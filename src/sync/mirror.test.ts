@@ -185,8 +185,10 @@ describe("workouts between two devices", () => {
       );
       await d.pass(at);
     };
-    await correct(tablet, "45", "2026-01-05T10:00:00.000Z")();
-    await correct(phone, "42", "2026-01-05T09:00:00.000Z")();
+    // Both edits come after the first sync, which ran on the test's clock.
+    const hoursOn = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
+    await correct(tablet, "45", hoursOn(2))();
+    await correct(phone, "42", hoursOn(1))();
     await syncAll(server, [phone, tablet]);
     expect(workoutLines(phone, "Arms day")).toEqual(["2026-01-01 45"]);
     expect(workoutLines(tablet, "Arms day")).toEqual(["2026-01-01 45"]);

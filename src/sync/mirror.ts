@@ -17,6 +17,7 @@ import {
 } from "./documents";
 import * as local from "./local-data";
 import type { SyncSettings } from "./sync-settings";
+import { editedAfter, newestVersion } from "./workout-versions";
 
 /** A document as the mirror keeps it: the content, and when a device last changed it. */
 export type MirrorDoc = Body & {
@@ -33,7 +34,7 @@ export interface MirrorDb {
     include_docs: true;
     conflicts: true;
   }): Promise<{ rows: { id: string; doc?: MirrorDoc }[] }>;
-  get(id: string, options?: { rev?: string }): Promise<MirrorDoc>;
+  get(id: string, options?: { rev?: string; conflicts?: boolean }): Promise<MirrorDoc>;
   bulkDocs(docs: Partial<MirrorDoc>[]): Promise<unknown[]>;
 }
 
@@ -54,21 +55,6 @@ const contentOf = (doc: MirrorDoc): Body => {
 const KIND_ORDER = ["equipment", "exercise", "routine", "person", "workout", "note"];
 const rank = (id: string) => KIND_ORDER.indexOf(id.slice(0, id.indexOf(":")));
 
-/** Makes the newer edit the winning revision; true when the document had a conflict. */
-async function resolveConflict(db: MirrorDb, doc: MirrorDoc): Promise<MirrorDoc> {
-  const others = await Promise.all((doc._conflicts ?? []).map((rev) => db.get(doc._id, { rev })));
-  const newest = others.reduce((a, b) => (Date.parse(b.edited) > Date.parse(a.edited) ? b : a), doc);
-  if (newest === doc) return doc;
-  const winner: MirrorDoc = {
-    ...contentOf(newest),
-    _id: doc._id,
-    _rev: doc._rev,
-    edited: newest.edited,
-  } as MirrorDoc;
-  await db.bulkDocs([winner]);
-  return db.get(doc._id);
-}
-
 /** One pass both ways. Does nothing while the stored data cannot be read. */
 export async function reconcile(
   db: MirrorDb,
@@ -85,15 +71,28 @@ export async function reconcile(
   const mine = documentsOf(snapshot, settings.ids, uuid);
   const archivedHere = await readArchivedHere(db);
   const mirror = new Map<string, MirrorDoc>();
+  // A document with versions from two devices reads as its newest one; nothing is written to
+  // settle it, so two devices never answer each other's settling. The mark lasts while the
+  // other versions do, until the lifter chooses on one device.
+  const conflicted: string[] = [];
+  const otherVersions = new Map<string, string[]>();
   for (const row of (await db.allDocs({ include_docs: true, conflicts: true })).rows) {
     if (!row.doc || row.id.startsWith("_design/")) continue;
     let doc = row.doc;
     if (doc._conflicts?.length) {
-      doc = await resolveConflict(db, doc);
-      if (doc.type === "workout" && !settings.conflicts.includes(doc._id)) settings.conflicts.push(doc._id);
+      const winner = doc;
+      doc = await newestVersion(db, doc);
+      if (doc.type === "workout") conflicted.push(doc._id);
+      otherVersions.set(
+        row.id,
+        [winner._rev, ...(winner._conflicts ?? [])].filter(
+          (rev): rev is string => rev !== undefined && rev !== doc._rev,
+        ),
+      );
     }
     mirror.set(row.id, doc);
   }
+  settings.conflicts = conflicted;
   const puts: Partial<MirrorDoc>[] = [];
   const ids = [...new Set([...mine.keys(), ...mirror.keys()])].sort((a, b) => rank(a) - rank(b));
   const deletions: string[] = [];
@@ -125,8 +124,17 @@ export async function reconcile(
     const theyChanged = theirsPrint !== base;
     const keepOurs = weChanged && (!theyChanged || oursWinUnagreed(ours, theirs, base));
     if (keepOurs) {
-      if (ours) puts.push({ ...ours, _id: id, ...(theirs ? { _rev: theirs._rev } : {}), edited: now() });
-      else if (theirs) puts.push({ _id: id, _rev: theirs._rev, _deleted: true });
+      if (ours)
+        puts.push({
+          ...ours,
+          _id: id,
+          ...(theirs ? { _rev: theirs._rev } : {}),
+          edited: editedAfter(now(), theirs?.edited),
+        });
+      // A deletion takes every version, or an older one would come back in its place.
+      else if (theirs)
+        for (const rev of [theirs._rev, ...(otherVersions.get(id) ?? [])])
+          puts.push({ _id: id, _rev: rev, _deleted: true });
       if (ours?.type === "workout" || (!ours && theirs?.type === "workout")) done.pushedWorkouts++;
       if (oursPrint === undefined) delete settings.seen[id];
       else settings.seen[id] = oursPrint;

@@ -9,7 +9,15 @@ import { storedText, useWriteHook } from "../core/stored-values";
 import { log } from "../platform/log";
 import { clearLocalData } from "./local-data";
 import { type MirrorDb, reconcile } from "./mirror";
-import { emptyIds, readSettings, SYNC_KEY, type SyncSettings, writeSettings } from "./sync-settings";
+import {
+  emptyIds,
+  readSettings,
+  SYNC_KEY,
+  SYNC_PULLED_EVENT,
+  type SyncSettings,
+  writeSettings,
+} from "./sync-settings";
+import { chooseVersion, versionSets, type WorkoutVersion, workoutVersions } from "./workout-versions";
 
 export type SyncStatus =
   | { kind: "off" | "checking" | "syncing" | "offline" | "refused" | "noServer" | "needsPassword" }
@@ -49,6 +57,7 @@ interface Running {
   pendingWorkouts: number;
   chain: Promise<void>;
   timer?: ReturnType<typeof setTimeout>;
+  win: Window;
 }
 
 let running: Running | undefined;
@@ -196,6 +205,7 @@ function begin(settings: SyncSettings, credentials: Credentials, win: Window, re
     release,
     pendingWorkouts: 0,
     chain: Promise.resolve(),
+    win,
   };
   running = self;
   const schedule = () => {
@@ -248,6 +258,7 @@ async function pass(self: Running): Promise<void> {
   // What the store holds is the truth: a restore or another window may have changed it.
   self.settings = readSettings();
   if (!self.settings.on) return;
+  const marked = self.settings.conflicts.join();
   const done = await reconcile(
     self.mirror as unknown as MirrorDb,
     self.settings,
@@ -256,6 +267,9 @@ async function pass(self: Running): Promise<void> {
   );
   if (running !== self) return;
   writeSettings(self.settings);
+  // The store's own window hears no storage event of these writes: the screens showing them are told.
+  if (done && (done.pulled > 0 || self.settings.conflicts.join() !== marked))
+    self.win.dispatchEvent(new Event(SYNC_PULLED_EVENT));
   if (done && done.pushedWorkouts > 0) {
     self.pendingWorkouts += done.pushedWorkouts;
     if (status.kind !== "offline") tell({ kind: "sending", workouts: self.pendingWorkouts });
@@ -298,4 +312,55 @@ function startReplication(self: Running, remote: PouchDatabase): PouchReplicatio
   replication.on("denied", refused);
   replication.on("error", refused);
   return replication;
+}
+
+/** A version of a workout as the history shows it: its sets by entry, the exercises as this device's ids. */
+export interface ShownVersion {
+  rev: string;
+  edited: string;
+  entries: ReturnType<typeof versionSets>;
+}
+
+const workoutDocOf = (key: string) => {
+  const uuid = readSettings().ids.workout[key];
+  return uuid === undefined ? undefined : `workout:${uuid}`;
+};
+
+/**
+ * The versions of the workout (by its prisoner, routine and date here) that two devices changed
+ * while apart, the kept one first; undefined when it has no other version or this window does
+ * not sync.
+ */
+export async function workoutChoice(
+  key: string,
+): Promise<{ kept: ShownVersion; others: ShownVersion[] } | undefined> {
+  const self = running;
+  const id = workoutDocOf(key);
+  if (!self || id === undefined) return undefined;
+  const versions = await workoutVersions(self.mirror as unknown as MirrorDb, id);
+  if (!versions) return undefined;
+  const ids = readSettings().ids;
+  const shown = (version: WorkoutVersion): ShownVersion => ({
+    rev: version.rev,
+    edited: version.edited,
+    entries: versionSets(ids, version),
+  });
+  return { kept: shown(versions.kept), others: versions.others.map(shown) };
+}
+
+/**
+ * Keeps the version `rev` of the workout on every device and discards the others; resolves once
+ * the stored keys hold it. "gone" when it is no longer a version of the workout; rejected when
+ * nothing could be chosen.
+ */
+export function chooseWorkoutVersion(key: string, rev: string): Promise<"done" | "gone"> {
+  const self = running;
+  const id = workoutDocOf(key);
+  // Sync stopped since the versions were shown: nothing is chosen, and the caller says so.
+  if (!self || id === undefined) return Promise.reject(new Error("sync is not running in this window"));
+  const mirror = self.mirror as unknown as MirrorDb;
+  const chosen = self.chain.then(() => chooseVersion(mirror, id, rev, new Date().toISOString()));
+  // A pass that fails after the choice was stored leaves it for the next pass to bring in.
+  self.chain = chosen.then(() => pass(self)).catch((error) => log(`Sync pass failed: ${String(error)}`));
+  return self.chain.then(() => chosen);
 }

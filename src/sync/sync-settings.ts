@@ -6,6 +6,9 @@ import { parseText, storedText, writeKey } from "../core/stored-values";
 
 export const SYNC_KEY = "gvSync";
 
+/** Sent to the window whose sync wrote pulled changes into the store, or changed the marks. */
+export const SYNC_PULLED_EVENT = "gorvane-sync-pulled";
+
 /** This device's ids (as text) to the uuids every device shares; workouts by "person|routine|date". */
 export interface SyncIds {
   routine: Record<string, string>;

@@ -100,6 +100,45 @@ export const historyTexts = {
     es: "Cambiado en dos dispositivos: se conserva el cambio más reciente",
     pt: "Alterado em dois dispositivos: fica a alteração mais recente",
   },
+  versionsTitle: {
+    en: "Changed on two devices",
+    es: "Cambiado en dos dispositivos",
+    pt: "Alterado em dois dispositivos",
+  },
+  versionsLine: {
+    en: "Two devices changed this workout while apart. The newer change is kept; choose the version to keep on every device.",
+    es: "Dos dispositivos cambiaron este entrenamiento estando separados. Se conserva el cambio más reciente; elige la versión que se conserva en todos los dispositivos.",
+    pt: "Dois dispositivos alteraram este treino enquanto estavam separados. Fica a alteração mais recente; escolha a versão que fica em todos os dispositivos.",
+  },
+  keptVersion: { en: "Kept version", es: "Versión conservada", pt: "Versão mantida" },
+  otherVersion: { en: "Other version", es: "Otra versión", pt: "Outra versão" },
+  keepThisVersion: { en: "Keep This Version", es: "Conservar esta versión", pt: "Manter esta versão" },
+  useThisVersion: { en: "Use This Version", es: "Usar esta versión", pt: "Usar esta versão" },
+  keepVersionQuestion: {
+    en: "Keep this version on every device? The other version is discarded.",
+    es: "¿Conservar esta versión en todos los dispositivos? La otra versión se descarta.",
+    pt: "Manter esta versão em todos os dispositivos? A outra versão é descartada.",
+  },
+  useVersionQuestion: {
+    en: "Use this version on every device? The version kept now is discarded.",
+    es: "¿Usar esta versión en todos los dispositivos? La versión conservada ahora se descarta.",
+    pt: "Usar esta versão em todos os dispositivos? A versão mantida agora é descartada.",
+  },
+  versionChosen: {
+    en: "The version you chose is kept on every device.",
+    es: "La versión elegida se conserva en todos los dispositivos.",
+    pt: "A versão escolhida fica em todos os dispositivos.",
+  },
+  versionGone: {
+    en: "This workout was already settled on another device. Nothing was changed; the list shows it as stored.",
+    es: "Este entrenamiento ya se resolvió en otro dispositivo. No se cambió nada; la lista lo muestra como está guardado.",
+    pt: "Este treino já foi resolvido noutro dispositivo. Nada foi alterado; a lista mostra-o como está guardado.",
+  },
+  versionNotChosen: {
+    en: "The choice could not be stored on this device. Both versions are still kept.",
+    es: "No se pudo guardar la elección en este dispositivo. Se siguen conservando las dos versiones.",
+    pt: "Não foi possível guardar a escolha neste dispositivo. As duas versões continuam guardadas.",
+  },
 } satisfies Record<string, Localised>;
 
 export type HistoryTextKey = keyof typeof historyTexts;
@@ -172,4 +211,10 @@ export function dropsOldestQuestion(oldest: string, language: LanguageCode): str
     es: `Esta tortura ya guarda 50 entrenamientos: al añadir este, el más antiguo, del ${oldest}, pasa al archivo de este dispositivo, fuera de los gráficos. ¿Añadirlo?`,
     pt: `Esta tortura já guarda 50 treinos: ao adicionar este, o mais antigo, de ${oldest}, passa para o arquivo deste dispositivo, fora dos gráficos. Adicioná-lo?`,
   }[language];
+}
+
+/** "Edited Dec 24, 2026, 18:05": when a device last changed a version of a workout. */
+export function editedLine(edited: Date, language: LanguageCode): string {
+  const when = edited.toLocaleString(intlLocale(language), { dateStyle: "medium", timeStyle: "short" });
+  return { en: `Edited ${when}`, es: `Editada el ${when}`, pt: `Editada a ${when}` }[language];
 }
