@@ -271,11 +271,11 @@ test("a restore asked while another window deletes an archived workout is refuse
   expect(await stored(first, "gvResults")).toBe(live);
   await first.locator("#backP11").click();
   await openData(first);
-  await expect(first.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 1 workouts");
+  await expect(first.locator("#archiveSizeP11")).toContainText("Archive of older workouts: 1 workout,");
 
   // Chosen again, it says what it deletes now, and wins.
   const again = await chooseBackup(first, backupOf());
-  await expect(again).toContainText("the 1 older workouts in the archive on this device are deleted.");
+  await expect(again).toContainText("the 1 older workout in the archive on this device is deleted.");
   await again.getByRole("button", { name: "OK" }).click();
   await dismiss(first, "The backup was restored.");
   await expect(first.locator("#windowsNav0")).toBeVisible();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  archiveSizeLine,
   type ImportWords,
   importDone,
   importNothingNew,
@@ -53,6 +54,14 @@ describe("counts in the Your Data messages agree with their number", () => {
       code,
     );
     expect(question).toContain(words);
+  });
+
+  it.each([
+    ["en", 1, "Archive of older workouts: 1 workout, 0.5 MB"],
+    ["es", 2, "Archivo de entrenamientos antiguos: 2 entrenamientos, 0,5 MB"],
+    ["pt", 1, "Arquivo de treinos antigos: 1 treino, 0,5 MB"],
+  ] as const)("the archive's size in %s for %i", (code, n, words) => {
+    expect(archiveSizeLine(n, 0.5, code)).toBe(words);
   });
 
   it.each([

@@ -200,10 +200,11 @@ export function archiveSizeLine(
     }[language];
   }
   const size = decimal(megabytes, language);
+  const workouts = countText(count, language, counted.workouts[language]);
   return {
-    en: `Archive of older workouts: ${count} workouts, ${size} MB`,
-    es: `Archivo de entrenamientos antiguos: ${count} entrenamientos, ${size} MB`,
-    pt: `Arquivo de treinos antigos: ${count} treinos, ${size} MB`,
+    en: `Archive of older workouts: ${workouts}, ${size} MB`,
+    es: `Archivo de entrenamientos antiguos: ${workouts}, ${size} MB`,
+    pt: `Arquivo de treinos antigos: ${workouts}, ${size} MB`,
   }[language];
 }
 
