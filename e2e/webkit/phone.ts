@@ -177,7 +177,12 @@ function phoneOn(driver: WebDriver, baseUrl: string, running: Running[]): Phone 
       await driver.get(new URL(path, baseUrl).href);
     },
     async reload() {
+      // The driver may answer before the old document is gone: wait for a fresh one, loaded.
+      await driver.executeScript("window.__beforeReload = true;");
       await driver.navigate().refresh();
+      await waitFor("the reloaded page", () =>
+        driver.executeScript("return !window.__beforeReload && document.readyState === 'complete';"),
+      );
     },
     async click(selector, text) {
       // Retried while something else (a closing dialog) still covers the element.
