@@ -347,6 +347,17 @@ test.describe("an archive that cannot be read", () => {
     expect(csv.text.trim().split("\r\n").slice(1)).toHaveLength(3);
   });
 
+  test("Torture History lists the live workouts and says the archived ones could not be read", async ({
+    page,
+  }) => {
+    await page.locator("#backP11").click();
+    await openHistory(page);
+    await expect(page.locator("#archiveUnreadP12")).toHaveText(
+      "The archive of older workouts on this device could not be read: only the workouts kept live are listed.",
+    );
+    expect(await listedCount(page)).toBe(3);
+  });
+
   test("a restore leaves it as it is, says the backup's archived workouts stay in the file, and restores the rest", async ({
     page,
   }) => {

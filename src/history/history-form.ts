@@ -20,6 +20,8 @@ export interface HistoryForm {
   addPast: HTMLButtonElement;
   list: HTMLUListElement;
   empty: HTMLParagraphElement;
+  /** Says the archive could not be read, so only the live workouts are listed. */
+  archiveUnread: HTMLParagraphElement;
   more: HTMLButtonElement;
   /** The one-workout view: a stored workout, or one being added. */
   workout: HTMLDivElement;
@@ -61,6 +63,7 @@ export function buildHistoryForm(frame: ScreenFrame): HistoryForm {
   const exerciseFilter = selectField("filterExerciseP12");
   const addPast = el("button", { type: "button", id: "addPastP12", className: "secondary" });
   const list = el("ul", { id: "historyListP12", className: "history-list" });
+  const archiveUnread = el("p", { id: "archiveUnreadP12", className: "read-only", hidden: true });
   const empty = el("p", { id: "historyEmptyP12", className: "history-empty", hidden: true });
   const more = el("button", { type: "button", id: "moreP12", className: "secondary", hidden: true });
   const listView = el(
@@ -68,6 +71,7 @@ export function buildHistoryForm(frame: ScreenFrame): HistoryForm {
     { id: "historyViewP12", className: "history-view" },
     el("div", { className: "history-filters" }, prisoner.field, routineFilter.field, exerciseFilter.field),
     addPast,
+    archiveUnread,
     list,
     empty,
     more,
@@ -133,6 +137,7 @@ export function buildHistoryForm(frame: ScreenFrame): HistoryForm {
     addPast,
     list,
     empty,
+    archiveUnread,
     more,
     workout,
     workoutHeading,

@@ -157,6 +157,8 @@ export function mountHistoryScreen(app: App, section: HTMLElement, loadSync: Loa
     draw();
     void readArchive().then((list) => {
       archive = list ?? [];
+      form.archiveUnread.hidden = list !== undefined;
+      form.archiveUnread.textContent = list === undefined ? words("archiveUnread") : "";
       if (view === "list" && !section.hidden) draw();
     });
   };

@@ -139,6 +139,11 @@ export const historyTexts = {
     es: "No se pudo guardar la elección en este dispositivo. Se siguen conservando las dos versiones.",
     pt: "Não foi possível guardar a escolha neste dispositivo. As duas versões continuam guardadas.",
   },
+  archiveUnread: {
+    en: "The archive of older workouts on this device could not be read: only the workouts kept live are listed.",
+    es: "No se pudo leer el archivo de entrenamientos antiguos de este dispositivo: solo se muestran los entrenamientos en uso.",
+    pt: "Não foi possível ler o arquivo de treinos antigos deste dispositivo: só são mostrados os treinos em uso.",
+  },
 } satisfies Record<string, Localised>;
 
 export type HistoryTextKey = keyof typeof historyTexts;
