@@ -157,6 +157,11 @@ export const dataTexts = {
     pt: "Não foi possível substituir o arquivo de treinos antigos deste dispositivo: continua a conter os treinos que tinha antes do restauro.",
   },
   preparingFile: { en: "Preparing the file…", es: "Preparando el archivo…", pt: "A preparar o ficheiro…" },
+  importKeptChanging: {
+    en: "Another window of Gorvane kept changing the data while the import was being written, so nothing was imported. Choose the file again to import it.",
+    es: "Otra ventana de Gorvane siguió cambiando los datos mientras se escribía la importación, así que no se importó nada. Elige el archivo de nuevo para importarlo.",
+    pt: "Outra janela do Gorvane continuou a alterar os dados enquanto a importação era escrita, por isso nada foi importado. Escolha o ficheiro de novo para o importar.",
+  },
 } satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */

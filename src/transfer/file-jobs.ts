@@ -16,6 +16,7 @@ import {
   planImport,
   readImportFile,
   type WeightUnit,
+  withImportedResults,
 } from "./import-plan";
 import { type StoreReader, storedAppKeys } from "./stored-keys";
 
@@ -38,7 +39,14 @@ export type FileJob =
     }
   | { kind: "checkBackup"; text: string }
   | { kind: "readImport"; text: string; unitless: WeightUnit; now: string }
-  | { kind: "planImport"; file: ImportFile; target: ImportTarget; results: string | null };
+  | { kind: "planImport"; file: ImportFile; target: ImportTarget; results: string | null }
+  | { kind: "planImportWrite"; file: ImportFile; target: ImportTarget; results: string | null };
+
+/** An import planned for writing: the plan, and the results text it leaves to store. */
+export interface PlannedImport {
+  plan: ImportPlan;
+  results: string;
+}
 
 export interface FileJobResults {
   history: string;
@@ -47,6 +55,8 @@ export interface FileJobResults {
   readImport: ImportFile | ImportError;
   /** Undefined when the stored text holds something only the page may deal with (it sets it aside). */
   planImport: ImportPlan | undefined;
+  /** The same, with the whole results text to store. */
+  planImportWrite: PlannedImport | undefined;
 }
 
 export type FileJobOf<K extends FileJob["kind"]> = Extract<FileJob, { kind: K }>;
@@ -115,6 +125,13 @@ export function runFileJob<K extends FileJob["kind"]>(job: FileJobOf<K>): FileJo
       const { file, target, results: text } = request as FileJobOf<"planImport">;
       const results = readableRecords(text);
       return results && planImport(file, { ...target, results });
+    },
+    planImportWrite: () => {
+      const { file, target, results: text } = request as FileJobOf<"planImportWrite">;
+      const results = readableRecords(text);
+      if (!results) return undefined;
+      const plan = planImport(file, { ...target, results });
+      return { plan, results: JSON.stringify(withImportedResults(results, plan.results)) };
     },
   };
   return results[request.kind]() as FileJobResults[K];
