@@ -1,5 +1,6 @@
 // The long jobs of the Your Data screen as plain functions of texts: the history CSV,
-// the backup file, the check of a chosen backup and the reading of an import. The main
+// the backup file, the check of a chosen backup, and the reading of an import and its
+// plans (for its question, and for its write with the results text to store). The main
 // thread reads the store and hands the texts over; the same functions run in a worker
 // (file-jobs.worker.ts) or, where none can start, on the main thread.
 import type { ArchivedWorkout } from "../core/archive";
