@@ -204,7 +204,10 @@ export async function benchTaps(browser, url, store) {
 
 /**
  * Run in the page: fills any empty set row, clicks the button and times its handlers and
- * the next frame; `completed` tells whether the completion alert is up.
+ * the next frame; `completed` tells whether the completion alert is up. A last set whose
+ * workout is stored only after the archive has answered (a workout pushed past the 50
+ * kept) shows its alert a task or more later, with the button held disabled meanwhile:
+ * that press is timed until the alert is in the page and until the frame that shows it.
  */
 async function tapInPage(id) {
   for (const field of document.querySelectorAll("#setsTable input")) {
@@ -213,22 +216,46 @@ async function tapInPage(id) {
       field.dispatchEvent(new Event("input", { bubbles: true }));
     }
   }
+  const alertUp = () =>
+    [...document.querySelectorAll('[role="alertdialog"] p')].some((p) =>
+      p.textContent.startsWith("Torture completed"),
+    );
   const button = document.getElementById(id);
   const start = performance.now();
-  // Asked before the click, this frame's callback runs first: its message follows the paint,
-  // ahead of whatever the handlers left for after it.
-  const frame = new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - start);
-      channel.port2.postMessage(0);
-    }),
-  );
+  // A task of the highest priority that a frame's callback posts runs once that frame has
+  // painted, ahead of whatever the handlers left for after the paint (the summary's records).
+  const paintedFrame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const painted = () => resolve(performance.now() - start);
+        if (globalThis.scheduler?.postTask) {
+          void globalThis.scheduler.postTask(painted, { priority: "user-blocking" });
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = painted;
+        channel.port2.postMessage(0);
+      }),
+    );
+  // Asked before the click, this frame's callback runs first.
+  const frame = paintedFrame();
   button.click();
   const handler = performance.now() - start;
-  const shown = await frame;
-  const completed = [...document.querySelectorAll('[role="alertdialog"] p')].some((p) =>
-    p.textContent.startsWith("Torture completed"),
-  );
-  return { handler, frame: shown, completed };
+  if (alertUp() || !button.disabled) return { handler, frame: await frame, completed: alertUp() };
+  // The alert comes later: its mutation callback runs once the work that showed it is done.
+  const shown = await new Promise((resolve) => {
+    const timeout = setTimeout(() => {
+      watcher.disconnect();
+      resolve(undefined);
+    }, 10_000);
+    const watcher = new MutationObserver(() => {
+      if (!alertUp()) return;
+      watcher.disconnect();
+      clearTimeout(timeout);
+      resolve(performance.now() - start);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  if (shown === undefined) return { handler, frame: await frame, completed: false };
+  return { handler: shown, frame: await paintedFrame(), completed: true };
 }

@@ -164,7 +164,7 @@ const tapRow = (what, spans, goal) => {
 row(`the same floor in the page of the taps (median of ${taps.floor.length})`, ms(tapFloor));
 tapRow("Start: its click handlers", taps.start, 0.1);
 tapRow("  and to the next frame", taps.startFrame);
-tapRow("the last Finished Set: its click handlers, to the completion alert", taps.last, 0.45);
+tapRow("the last Finished Set: from the tap to the completion alert in the page", taps.last, 0.45);
 tapRow("  and to the next frame, the alert on screen", taps.lastFrame, 0.45);
 for (const [job, what] of [
   ["exportHistory", "Export History, to the file saved"],

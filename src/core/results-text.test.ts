@@ -176,8 +176,8 @@ describe("the performance dates read from the stored text", () => {
   });
 });
 
-describe("a long history read and written in one task", () => {
-  // Over 100,000 characters, so the walk of each text is kept for the task.
+describe("a long history read and written", () => {
+  // Over 100,000 characters, so the walk of each text is kept.
   const list = Array.from({ length: 600 }, (_, id) => record(id, id % 10, id, "60"));
   const text = JSON.stringify(list);
   // The same length, one record's weight and another's person changed.
@@ -192,6 +192,22 @@ describe("a long history read and written in one task", () => {
     expect(findRecord(changed, 9, 8)).toMatchObject({ found: true, record: record(8, 9, 8) });
     expect(findRecord(changed, 3, 7)).toMatchObject({ found: true, record: record(7, 3, 7, "61") });
     expect(recordSpans(`${text.slice(0, -1)} ]`)).toBeUndefined();
+  });
+
+  it.each([
+    ["a record written longer", 5, 5, record(5, 5, 5, "100.25")],
+    ["a record written shorter", 5, 5, record(5, 5, 5, "6")],
+    ["the first record", 0, 0, record(0, 0, 0, "61")],
+    ["the last record", 9, 599, record(599, 9, 599, "61")],
+    ["a record added at the end", 3, 700, record(600, 3, 700)],
+    ["a record out of the layout", 5, 5, record(5, 5, 5, '6"0')],
+  ])("knows the written text's records as a fresh walk of it finds them: %s", (_, person, routine, saved) => {
+    const written = withRecord(text, person, routine, saved) ?? "";
+    const known = recordSpans(written);
+    // Another text walked in between: the written one is walked afresh.
+    recordSpans(text);
+    expect(known).toEqual(recordSpans(written));
+    expect(written).toBe(whole.save(list, person, routine, saved));
   });
 
   it("writes a record back as the whole-list path does, after reading it from an equal text", () => {

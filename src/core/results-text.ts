@@ -43,24 +43,60 @@ export interface RecordSpan {
 }
 
 /**
- * The last long text walked and its spans, kept until the task ends: an operation that
- * reads a record and then writes it back (the end of a workout) walks the history once.
- * The spans follow from the text alone, so an equal text may take them.
+ * The last long text walked or written and its spans, kept until another is: Start reads
+ * the prisoner's record, and the last set of the workout reads it again and writes it
+ * back, walking the history once while no other text came between. The spans follow
+ * from the text alone, so an equal text may take them.
  */
 let walked: { text: string; spans: readonly RecordSpan[] | undefined } | undefined;
 const WALK_KEPT_FROM = 100_000;
 
+function keepWalk(text: string, spans: readonly RecordSpan[] | undefined): void {
+  if (text.length >= WALK_KEPT_FROM) walked = { text, spans };
+}
+
 /** Every record of the text in order, or undefined when the text is not in the layout. */
 export function recordSpans(text: string): readonly RecordSpan[] | undefined {
-  if (walked?.text === text) return walked.spans;
-  const spans = walkRecords(text);
-  if (text.length >= WALK_KEPT_FROM) {
-    walked = { text, spans };
-    setTimeout(() => {
-      walked = undefined;
-    });
+  if (walked?.text === text) {
+    // Kept under the string just read: the store hands back that very string until the
+    // key changes, and the same string compares at once where an equal one is read through.
+    walked = { text, spans: walked.spans };
+    return walked.spans;
   }
+  const spans = walkRecords(text);
+  keepWalk(text, spans);
   return spans;
+}
+
+/** Whether one record's JSON text is in the layout, as the walk would find it. */
+function inLayout(json: string): boolean {
+  RECORD.lastIndex = 0;
+  return RECORD.exec(json) !== null && RECORD.lastIndex === json.length;
+}
+
+/**
+ * The spans of `spans`' text with the record at `at` (none: one added at the end)
+ * written as `json`, which is in the layout: those after it shift by the change in length.
+ */
+function spansWith(
+  spans: readonly RecordSpan[],
+  at: number,
+  record: ResultsRecord,
+  json: string,
+  start: number,
+): RecordSpan[] {
+  const written = {
+    id: record.id,
+    person: record.person,
+    routine: record.routine,
+    start,
+    end: start + json.length,
+  };
+  if (at === -1) return [...spans, written];
+  const shift = written.end - spans[at].end;
+  return spans.map((span, n) =>
+    n < at ? span : n === at ? written : { ...span, start: span.start + shift, end: span.end + shift },
+  );
 }
 
 function walkRecords(text: string): RecordSpan[] | undefined {
@@ -108,10 +144,19 @@ export function withRecord(
   record: ResultsRecord,
 ): string | undefined {
   const found = findRecord(text, person, routine);
-  if (!found) return undefined;
+  const spans = recordSpans(text);
+  if (!found || !spans) return undefined;
   const json = JSON.stringify(record);
-  if (found.found) return text.slice(0, found.span.start) + json + text.slice(found.span.end);
-  return text === "[]" ? `[${json}]` : `${text.slice(0, -1)},${json}]`;
+  const at = found.found ? spans.indexOf(found.span) : -1;
+  const start = found.found ? found.span.start : text === "[]" ? 1 : text.length;
+  const changed = found.found
+    ? text.slice(0, found.span.start) + json + text.slice(found.span.end)
+    : text === "[]"
+      ? `[${json}]`
+      : `${text.slice(0, -1)},${json}]`;
+  // The text written next is walked already: the next read of it need not walk it again.
+  keepWalk(changed, inLayout(json) ? spansWith(spans, at, record, json, start) : undefined);
+  return changed;
 }
 
 /** The text without that routine's records; the same text when it has none. */

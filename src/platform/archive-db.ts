@@ -61,15 +61,18 @@ export function openArchiveDb(factory?: IDBFactory): ArchiveDb {
   return {
     async add(items) {
       const tx = (await db()).transaction(STORE, "readwrite");
-      const before = await tx.store.count();
-      let added = 0;
-      for (const item of items) {
-        if ((await tx.store.getKey(item.key)) !== undefined) continue;
-        await tx.store.put(item.value, item.key);
-        added++;
-      }
-      await tx.done;
-      return { before, added };
+      // Each key once, the first value given for it. The requests go out together rather
+      // than each after the last one's answer: the end of a workout waits for this.
+      const byKey = new Map<string, Keyed>();
+      for (const item of items) if (!byKey.has(item.key)) byKey.set(item.key, item);
+      const fresh = [...byKey.values()];
+      const [before, ...held] = await Promise.all([
+        tx.store.count(),
+        ...fresh.map((item) => tx.store.getKey(item.key)),
+      ]);
+      const added = fresh.filter((_, n) => held[n] === undefined);
+      await Promise.all([...added.map((item) => tx.store.put(item.value, item.key)), tx.done]);
+      return { before, added: added.length };
     },
     async all() {
       return (await db()).getAll(STORE);

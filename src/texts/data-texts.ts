@@ -167,6 +167,11 @@ export const dataTexts = {
     es: "No se pudo escribir en el archivo de entrenamientos antiguos de este dispositivo, así que los entrenamientos archivados de la copia de seguridad no se guardaron en él. Siguen en la copia de seguridad.",
     pt: "Não foi possível escrever no arquivo de treinos antigos deste dispositivo, por isso os treinos arquivados da cópia de segurança não foram guardados nele. Continuam na cópia de segurança.",
   },
+  importKeptChanging: {
+    en: "Another window of Gorvane kept changing the data while the import was being written, so nothing was imported. Choose the file again to import it.",
+    es: "Otra ventana de Gorvane siguió cambiando los datos mientras se escribía la importación, así que no se importó nada. Elige el archivo de nuevo para importarlo.",
+    pt: "Outra janela do Gorvane continuou a alterar os dados enquanto a importação era escrita, por isso nada foi importado. Escolha o ficheiro de novo para o importar.",
+  },
 } satisfies Record<string, Localised>;
 
 /** The screen's word for `key` in `language`. */

@@ -7,7 +7,7 @@ import { checkBackup } from "./backup-check";
 import { type FileJob, type FileJobOf, runFileJob, storeEntries } from "./file-jobs";
 import strongQuoted from "./fixtures/strong-quoted-semicolon.csv?raw";
 import { historyCsv } from "./history-csv";
-import { type ImportFile, planImport, readImportFile } from "./import-plan";
+import { type ImportFile, planImport, readImportFile, withImportedResults } from "./import-plan";
 import { done, ListingStore, plain, record, sets } from "./stores.fixture";
 
 const now = new Date(2026, 11, 20, 23, 59, 30);
@@ -113,6 +113,31 @@ describe("the long jobs, run from texts handed over", () => {
     // A record of the wrong shape, unreadable text or no list: the page sets them aside first.
     for (const text of [results, "[{", '{"id":0}']) {
       expect(viaWorker<"planImport">({ ...job, results: text })).toBeUndefined();
+    }
+  });
+
+  it("plan an import for writing with the very results text the direct write stores", () => {
+    const file = readImportFile(strongQuoted, { unitless: "kg", now }) as ImportFile;
+    const target = {
+      prisoner: { id: 0, metric: true },
+      unitless: "kg" as const,
+      routines: freshRoutines(),
+      exercises: freshExercises(),
+      equipment: freshEquipment(),
+    };
+    const readable = JSON.parse(results).slice(0, 1);
+    const job = { kind: "planImportWrite" as const, file, target: { ...target, results: [] } };
+    for (const [text, stored] of [
+      [JSON.stringify(readable), readable],
+      [null, []],
+    ] as const) {
+      const plan = planImport(file, { ...target, results: stored });
+      const planned = viaWorker<"planImportWrite">({ ...job, results: text });
+      expect(planned?.plan).toStrictEqual(plan);
+      expect(planned?.results).toBe(JSON.stringify(withImportedResults(stored, plan.results)));
+    }
+    for (const text of [results, "[{", '{"id":0}']) {
+      expect(viaWorker<"planImportWrite">({ ...job, results: text })).toBeUndefined();
     }
   });
 });

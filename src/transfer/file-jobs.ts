@@ -1,5 +1,6 @@
 // The long jobs of the Your Data screen as plain functions of texts: the history CSV,
-// the backup file, the check of a chosen backup and the reading of an import. The main
+// the backup file, the check of a chosen backup, and the reading of an import and its
+// plans (for its question, and for its write with the results text to store). The main
 // thread reads the store and hands the texts over; the same functions run in a worker
 // (file-jobs.worker.ts) or, where none can start, on the main thread.
 import type { ArchivedWorkout } from "../core/archive";
@@ -16,6 +17,7 @@ import {
   planImport,
   readImportFile,
   type WeightUnit,
+  withImportedResults,
 } from "./import-plan";
 import { type StoreReader, storedAppKeys } from "./stored-keys";
 
@@ -38,7 +40,14 @@ export type FileJob =
     }
   | { kind: "checkBackup"; text: string }
   | { kind: "readImport"; text: string; unitless: WeightUnit; now: string }
-  | { kind: "planImport"; file: ImportFile; target: ImportTarget; results: string | null };
+  | { kind: "planImport"; file: ImportFile; target: ImportTarget; results: string | null }
+  | { kind: "planImportWrite"; file: ImportFile; target: ImportTarget; results: string | null };
+
+/** An import planned for writing: the plan, and the results text it leaves to store. */
+export interface PlannedImport {
+  plan: ImportPlan;
+  results: string;
+}
 
 export interface FileJobResults {
   history: string;
@@ -47,6 +56,8 @@ export interface FileJobResults {
   readImport: ImportFile | ImportError;
   /** Undefined when the stored text holds something only the page may deal with (it sets it aside). */
   planImport: ImportPlan | undefined;
+  /** The same, with the whole results text to store. */
+  planImportWrite: PlannedImport | undefined;
 }
 
 export type FileJobOf<K extends FileJob["kind"]> = Extract<FileJob, { kind: K }>;
@@ -115,6 +126,13 @@ export function runFileJob<K extends FileJob["kind"]>(job: FileJobOf<K>): FileJo
       const { file, target, results: text } = request as FileJobOf<"planImport">;
       const results = readableRecords(text);
       return results && planImport(file, { ...target, results });
+    },
+    planImportWrite: () => {
+      const { file, target, results: text } = request as FileJobOf<"planImportWrite">;
+      const results = readableRecords(text);
+      if (!results) return undefined;
+      const plan = planImport(file, { ...target, results });
+      return { plan, results: JSON.stringify(withImportedResults(results, plan.results)) };
     },
   };
   return results[request.kind]() as FileJobResults[K];

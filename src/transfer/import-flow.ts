@@ -2,7 +2,9 @@
 // planned whole, confirmed, then routines, exercises and results written at
 // once, or nothing changed. Another window may store a workout or a routine
 // while the question waits, so at OK the plan is made again from the store as
-// it stands then, and the new ids are taken from those lists.
+// it stands then, and the new ids are taken from those lists. That plan is made
+// in a worker; the page writes it only while the stored texts are still those it
+// was made from, and plans again when another window wrote meanwhile.
 import { archiveKey } from "../core/archive";
 import { archiveWorkouts, readArchive, tellRefusalNow } from "../core/archive-store";
 import type { LanguageCode } from "../core/language";
@@ -26,6 +28,7 @@ import {
 } from "../texts/data-texts";
 import { archiveRefused } from "../texts/notices";
 import type { DataScreenServices } from "./data-services";
+import type { PlannedImport } from "./file-jobs";
 import { runInWorker } from "./file-worker";
 import {
   type ImportError,
@@ -45,6 +48,12 @@ const customOnly = <T extends { custom?: boolean }>(list: readonly T[]) =>
   list.filter((r) => r.custom === true);
 
 const WRITTEN_KEYS = ["gvExercises", "gvRoutines", "gvResults"] as const;
+/** The texts an import is planned from: another window's write to any of them calls for a new plan. */
+const PLANNED_FROM = [...WRITTEN_KEYS, "gvEquipment"] as const;
+/** How many times the write is planned, another window writing meanwhile, before the lifter is told. */
+const WRITE_ROUNDS = 4;
+
+const plannedFromTexts = () => PLANNED_FROM.map((key) => keyValueStore().getItem(key));
 
 /**
  * The stored results as they stand: the readable records, any of the wrong shape set
@@ -74,13 +83,13 @@ function wordsOf(plan: ImportPlan, file: ImportFile, prisoner: string, unitless:
 }
 
 /** Writes the plan's records all at once; false, with nothing changed, when the store refused it. */
-function storePlan(plan: ImportPlan, stored: readonly ResultsRecord[]): boolean {
+function storePlan({ plan, results }: PlannedImport): boolean {
   const routines = withImportedRoutines(state.gvRoutines, plan);
   const exercises = [...state.gvExercises, ...plan.exercises];
   const outcome = replaceTexts(keyValueStore(), [
     { key: "gvExercises", text: JSON.stringify(customOnly(exercises)) },
     { key: "gvRoutines", text: JSON.stringify(customOnly(routines)) },
-    { key: "gvResults", text: JSON.stringify(withImportedResults(stored, plan.results)) },
+    { key: "gvResults", text: results },
   ]);
   if (!outcome.ok) return false;
   state.gvRoutines = routines.sort(SortByName);
@@ -162,28 +171,70 @@ export async function chooseImport(
   );
   if (!ok) return;
 
-  // The workouts past the 50 kept are archived first, then the history is planned again
-  // from the store as it stands and written at once; another window that stored a workout
-  // while the archive wrote may push one more out, which is archived too.
-  let refused = false;
-  let archived = new Set<string>();
-  let planned: ReturnType<typeof planNow> | undefined;
-  let stored: ResultsRecord[] | undefined;
-  for (let round = 0; round < 3; round++) {
-    refreshStoredData();
-    stored = storedHistory();
-    if (!stored) return unreadable();
-    planned = planNow(stored);
-    const fresh = planned.plan.archive.filter((workout) => !archived.has(archiveKey(workout)));
-    if (fresh.length === 0) break;
-    if (!(await archiveWorkouts(fresh))) refused = true;
-    archived = new Set([...archived, ...fresh.map(archiveKey)]);
-  }
-  if (!planned || !stored) return unreadable();
-  const { plan, words } = planned;
-  const gone = nothingToImport(read, words);
-  if (gone) return app.dialogs.alert(gone);
-  if (!storePlan(plan, stored)) return app.dialogs.alert(dataText("importFull", language));
+  const outcome = await busy(() => writeImport(read, targetWith, (plan) => withWords(plan).words));
+  if (outcome === "unreadable") return unreadable();
+  if (outcome === "keptChanging") return app.dialogs.alert(dataText("importKeptChanging", language));
+  if (outcome.written === "nothing") return app.dialogs.alert(outcome.why);
+  if (outcome.written === "refused") return app.dialogs.alert(dataText("importFull", language));
+  const { words, refused } = outcome;
   if (refused && tellRefusalNow()) await app.dialogs.alert(archiveRefused[language]);
   await app.dialogs.alert(importDone(words, language));
+}
+
+type WriteOutcome =
+  | "unreadable"
+  | "keptChanging"
+  | { written: "nothing"; why: string }
+  | { written: "done" | "refused"; words: ImportWords; refused: boolean };
+
+/**
+ * The plan to write from the store as it stands, made in a worker from the stored text;
+ * text with something to set aside is planned here, which sets it aside. Undefined when
+ * nothing may be written.
+ */
+async function planToWrite(
+  read: ImportFile,
+  targetWith: (results: readonly ResultsRecord[]) => ImportTarget,
+  results: string | null,
+): Promise<PlannedImport | undefined> {
+  if (WRITTEN_KEYS.some(isKeyProtected)) return undefined;
+  const planned = await runInWorker({ kind: "planImportWrite", file: read, target: targetWith([]), results });
+  if (planned) return planned;
+  const stored = storedHistory();
+  if (!stored) return undefined;
+  const plan = planImport(read, targetWith(stored));
+  return { plan, results: JSON.stringify(withImportedResults(stored, plan.results)) };
+}
+
+/**
+ * At OK: the workouts past the 50 kept are archived first, then the plan is written, in
+ * one task with the check that the texts it was made from are still those stored. Another
+ * window that wrote meanwhile (a workout stored, which may push one more out to archive)
+ * calls for a new plan, a bounded number of times.
+ */
+async function writeImport(
+  read: ImportFile,
+  targetWith: (results: readonly ResultsRecord[]) => ImportTarget,
+  wordsFor: (plan: ImportPlan) => ImportWords,
+): Promise<WriteOutcome> {
+  let refused = false;
+  let archived = new Set<string>();
+  for (let round = 0; round < WRITE_ROUNDS; round++) {
+    refreshStoredData();
+    const texts = plannedFromTexts();
+    const planned = await planToWrite(read, targetWith, texts[PLANNED_FROM.indexOf("gvResults")]);
+    if (!planned) return "unreadable";
+    const fresh = planned.plan.archive.filter((workout) => !archived.has(archiveKey(workout)));
+    if (fresh.length > 0) {
+      if (!(await archiveWorkouts(fresh))) refused = true;
+      archived = new Set([...archived, ...fresh.map(archiveKey)]);
+    }
+    // From this check to the write nothing yields: no other window's write falls between.
+    if (plannedFromTexts().some((text, at) => text !== texts[at])) continue;
+    const words = wordsFor(planned.plan);
+    const why = nothingToImport(read, words);
+    if (why) return { written: "nothing", why };
+    return { written: storePlan(planned) ? "done" : "refused", words, refused };
+  }
+  return "keptChanging";
 }
