@@ -116,6 +116,16 @@ export async function archiveMark(): Promise<string | undefined> {
   }
 }
 
+/**
+ * Opens the archive ahead of a write that may need it (a workout that will push its oldest
+ * out), so the write does not wait for the database to open; a failure shows at the write.
+ */
+export function warmArchive(): void {
+  archive()
+    .db.mark()
+    .catch(() => undefined);
+}
+
 /** Removes the archived workouts for which `drop` holds; false when the archive refused. */
 export async function removeArchived(drop: (workout: ArchivedWorkout) => boolean): Promise<boolean> {
   try {

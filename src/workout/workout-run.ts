@@ -1,5 +1,6 @@
 // The workout under way on the workout screen: started from the chosen
 // routine, resumed from its draft as it was left, and back to idle at its end.
+import { warmArchive } from "../core/archive-store";
 import { gvTranslate } from "../core/language";
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { ResultsRecord } from "../core/records";
@@ -50,6 +51,7 @@ function showWorkout(run: WorkoutRun, workout: UnderWay, previous: ResultsRecord
   run.form.tools.showFor(workout.routine, state.currentExercise);
   showBtn.disabled = true;
   setsForm.hidden = false;
+  warmArchive();
 }
 
 export function loadRoutineExecuteUI(run: WorkoutRun): void {
