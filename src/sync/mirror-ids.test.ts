@@ -162,3 +162,32 @@ describe("a workout deleted, and another stored under its prisoner, routine and 
     }
   });
 });
+
+describe("a pulled routine deletion the store refuses at first", () => {
+  it("is made at a later pass, and the routine never comes back as a new one", async () => {
+    phone.use();
+    const arms = addRoutine("Arms day");
+    logWorkout(arms, day(1), "40");
+    await syncAll(server, [phone, tablet]);
+    phone.use();
+    expect(storeRoutineDeletion(arms)).toBe(true);
+    await phone.pass();
+    await phone.db.sync(server);
+    await tablet.db.sync(server);
+    // The tablet's store refuses its first write of the routine list.
+    const write = tablet.kv.setItem.bind(tablet.kv);
+    let refusals = 1;
+    tablet.kv.setItem = (key, value) => {
+      if (key === "gvRoutines" && refusals-- > 0) throw new DOMException("full", "QuotaExceededError");
+      write(key, value);
+    };
+    await tablet.pass();
+    expect(refusals).toBe(0);
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    expect(routinesOn(tablet)).toEqual([]);
+    expect(routinesOn(phone)).toEqual([]);
+    expect(await serverDocs("routine")).toEqual([]);
+    expect(await serverDocs("workout")).toEqual([]);
+  });
+});
