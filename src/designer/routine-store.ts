@@ -9,6 +9,7 @@ import { deleteRoutineResults } from "../core/results-store";
 import { state } from "../core/state";
 import { writeRoutines } from "../core/store";
 import { routineReplaced } from "../core/workout-draft";
+import { forgetRoutine } from "../sync/sync-settings";
 import { applySave, type SavePlan } from "./routine-modes";
 
 /** True when saving the working routine over a stored one deletes the stored one's history. */
@@ -53,7 +54,9 @@ export function storeRoutineDeletion(routineId: number): boolean {
       list.splice(index, 0, routine);
     });
   }
-  // A workout of it under way must not store its sets under a routine made later with the same id.
+  // A workout of it under way must not store its sets under a routine made later with the same id,
+  // nor may such a routine take over its place on the devices this one syncs with.
   routineReplaced(routineId);
+  forgetRoutine(routineId);
   return true;
 }

@@ -165,6 +165,18 @@ function entryRef(
   };
 }
 
+/**
+ * Drops the map entries naming the uuid of a custom record's or workout's document, once its
+ * deletion is sent: whatever takes that local id or key later is a new record with a new uuid.
+ */
+export function forgetDocument(ids: SyncIds, id: string): void {
+  const kind = id.slice(0, id.indexOf(":"));
+  const uuid = id.slice(id.indexOf(":") + 1);
+  if (!Object.hasOwn(ids, kind)) return;
+  const map = ids[kind as keyof SyncIds];
+  for (const key of Object.keys(map)) if (map[key] === uuid) delete map[key];
+}
+
 /** The local id a ref names here: a built-in id as it is, a uuid through the map; undefined when unknown. */
 export function localId(ids: SyncIds, kind: Kind, ref: Ref): number | undefined {
   if (typeof ref === "number") return ref;

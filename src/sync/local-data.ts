@@ -125,8 +125,9 @@ export async function removeRecord(
   const at = getIndexID(list, id);
   if (kind !== "routine" && at !== NOT_FOUND && isInUse(kind, id)) return false;
   if (at !== NOT_FOUND) list.splice(at, 1);
-  delete ids[kind][String(id)];
+  // Forgotten only once stored: a record still stored under no uuid would be sent as a new one.
   if (!savers[kind]()) return false;
+  delete ids[kind][String(id)];
   if (kind !== "routine") return true;
   if (!deleteRoutineResults(id)) return false;
   if (!archive.some((workout) => workout.routine === id)) return true;

@@ -13,6 +13,7 @@ import {
   documentsOf,
   fellOutOfRecord,
   fingerprint,
+  forgetDocument,
   type Kind,
 } from "./documents";
 import * as local from "./local-data";
@@ -132,9 +133,11 @@ export async function reconcile(
           edited: editedAfter(now(), theirs?.edited),
         });
       // A deletion takes every version, or an older one would come back in its place.
-      else if (theirs)
+      else if (theirs) {
         for (const rev of [theirs._rev, ...(otherVersions.get(id) ?? [])])
           puts.push({ _id: id, _rev: rev, _deleted: true });
+        forgetDocument(settings.ids, id);
+      }
       if (ours?.type === "workout" || (!ours && theirs?.type === "workout")) done.pushedWorkouts++;
       if (oursPrint === undefined) delete settings.seen[id];
       else settings.seen[id] = oursPrint;

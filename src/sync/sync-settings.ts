@@ -82,6 +82,26 @@ export function writeSettings(settings: SyncSettings): boolean {
   return writeKey(SYNC_KEY, settings.remember && password !== undefined ? { ...rest, password } : rest);
 }
 
+/**
+ * Forgets the uuids of a custom routine deleted here and of its workouts, so that a routine made
+ * later under the same id is a new one on every device. The deletion still travels: the mirror
+ * holds the documents, and `seen` what was last agreed of them. Writes nothing on a device that
+ * never synced.
+ */
+export function forgetRoutine(id: number): void {
+  if (storedText(SYNC_KEY) === null) return;
+  const settings = readSettings();
+  const { ids } = settings;
+  const gone = [
+    ...(String(id) in ids.routine ? [String(id)] : []),
+    ...Object.keys(ids.workout).filter((key) => key.split("|")[1] === String(id)),
+  ];
+  if (gone.length === 0) return;
+  delete ids.routine[String(id)];
+  for (const key of gone) delete ids.workout[key];
+  writeSettings(settings);
+}
+
 export type AddressCheck =
   { ok: true; url: string; unencrypted: boolean } | { ok: false; reason: AddressProblem };
 export type AddressProblem = "invalid" | "notHttps" | "credentialsInAddress";
