@@ -2,21 +2,12 @@
 // server: a phone keeps 50 workouts of a torture live and the rest in its
 // archive, whichever phone logged them, and an archived workout deleted on one
 // phone is gone on the other.
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { stored } from "./helpers";
-import { type SyncServer, startSyncServer } from "./sync-server";
-import { goHome, LOGIN, logQuickCurls, phone, startSync } from "./sync-steps";
+import { goHome, logQuickCurls, phone, serverPerTest, startSync } from "./sync-steps";
 import { dismiss, done, plainEntry, QUICK, record, sets } from "./workout-steps";
 
-let server: SyncServer;
-const opened: BrowserContext[] = [];
-test.beforeEach(async () => {
-  server = await startSyncServer(LOGIN);
-});
-test.afterEach(async () => {
-  for (const context of opened.splice(0)) await context.close();
-  await server.close();
-});
+const { server, opened } = serverPerTest();
 
 const dayText = (n: number) => new Date(Date.UTC(2026, 0, 1 + n, 18)).toISOString();
 /** Prisoner 1's record of Quick Curls with `count` workouts, one a day, the weight the workout's number. */
@@ -62,8 +53,8 @@ test("50 workouts on one phone and 3 on the other end as the same 53 on both, 50
 }) => {
   const a = await phone(browser, opened, { gvRoutines: [QUICK], gvResults: history(50) });
   const b = await phone(browser, opened);
-  await startSync(a.page, server.url(), true);
-  await startSync(b.page, server.url(), false);
+  await startSync(a.page, server().url(), true);
+  await startSync(b.page, server().url(), false);
   await expect.poll(() => liveWeights(b.page), { timeout: 15_000 }).toHaveLength(50);
   for (const weight of ["101", "102", "103"]) await logQuickCurls(b.page, weight);
 

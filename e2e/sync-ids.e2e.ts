@@ -1,22 +1,13 @@
 // A torture deleted on one phone and a new one made there that takes its id stay
 // two tortures on every phone: the other phone's workouts in the old one never
 // end up in the new one.
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { addEntry, BICEPS, enterDetails, expectAlert, pick, save } from "./designer-steps";
 import { stored } from "./helpers";
-import { type SyncServer, startSyncServer } from "./sync-server";
-import { goHome, LOGIN, phone, startSync, syncStatus } from "./sync-steps";
-import { COMPLETED, choose, dismiss, KEEP_DATA, QUICK } from "./workout-steps";
+import { AUTH, goHome, logQuickCurls, phone, serverPerTest, startSync, syncStatus } from "./sync-steps";
+import { QUICK } from "./workout-steps";
 
-let server: SyncServer;
-const opened: BrowserContext[] = [];
-test.beforeEach(async () => {
-  server = await startSyncServer(LOGIN);
-});
-test.afterEach(async () => {
-  for (const context of opened.splice(0)) await context.close();
-  await server.close();
-});
+const { server, opened } = serverPerTest();
 
 /** The phone's tortures as "id name", and how many results records it holds. */
 async function held(page: Page): Promise<{ routines: string[]; records: number }> {
@@ -25,29 +16,15 @@ async function held(page: Page): Promise<{ routines: string[]; records: number }
   return { routines: routines.map((r) => `${r.id} ${r.name}`), records: records.length };
 }
 
-const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
-
 /** The server's live documents as "type name" for tortures and "type" for the rest. */
 async function serverDocs(): Promise<string[]> {
   const all = await (
-    await fetch(`${server.url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
+    await fetch(`${server().url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
   ).json();
   return (all.rows as { doc: { type: string; routine?: { name: string } } }[])
     .map(({ doc }) => (doc.routine ? `${doc.type} ${doc.routine.name}` : doc.type))
     .filter((line) => !line.startsWith("person"))
     .sort();
-}
-
-/** Logs the phone's first workout: one set of Quick Curls with this weight. */
-async function logFirstQuickCurls(page: Page, weight: string): Promise<void> {
-  await goHome(page);
-  await page.locator("#tile-page2").click();
-  await choose(page, "routineP2", "Quick Curls");
-  await page.locator("#tile-page3").click();
-  await page.locator("#showBtn").click();
-  await page.locator("#w0").fill(weight);
-  await page.locator("#startBtn").click();
-  await dismiss(page, COMPLETED, KEEP_DATA);
 }
 
 /** From the home screen: the routine editor's Start state. */
@@ -64,8 +41,8 @@ test("a torture deleted and a new one made under its id: the other phone's worko
 }) => {
   const a = await phone(browser, opened, { gvRoutines: [QUICK] });
   const b = await phone(browser, opened);
-  await startSync(a.page, server.url(), true);
-  await startSync(b.page, server.url(), false);
+  await startSync(a.page, server().url(), true);
+  await startSync(b.page, server().url(), false);
   await expect
     .poll(() => held(b.page), { timeout: 15_000 })
     .toEqual({ routines: ["7 Quick Curls"], records: 0 });
@@ -75,7 +52,7 @@ test("a torture deleted and a new one made under its id: the other phone's worko
   await b.page.locator("#tile-page11").click();
   await b.page.locator("#syncStopP11").click();
   await expect(syncStatus(b.page)).toHaveText("Sync is off.");
-  await logFirstQuickCurls(b.page, "31");
+  await logQuickCurls(b.page, "31", true);
   expect((await held(b.page)).records).toBe(1);
 
   // Phone A, syncing, deletes Quick Curls and makes a new torture, which takes the freed id 7.
@@ -93,7 +70,7 @@ test("a torture deleted and a new one made under its id: the other phone's worko
   expect((await held(a.page)).routines).toEqual(["7 Legs day"]);
   await expect.poll(serverDocs, { timeout: 15_000 }).toEqual(["routine Legs day"]);
 
-  await startSync(b.page, server.url(), false);
+  await startSync(b.page, server().url(), false);
   for (const side of [a, b])
     await expect.poll(() => held(side.page), { timeout: 20_000 }).toMatchObject({ records: 0 });
   expect((await held(b.page)).routines).toHaveLength(1);

@@ -1,10 +1,36 @@
 // Steps of the sync tests: a phone as a browser context of its own, the Sync card
 // filled and started, and the waits for it to settle.
-import { type Browser, type BrowserContext, expect, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { seedStore } from "./helpers";
-import { COMPLETED, choose, dismiss } from "./workout-steps";
+import { type SyncServer, startSyncServer } from "./sync-server";
+import { COMPLETED, choose, dismiss, KEEP_DATA } from "./workout-steps";
 
 export const LOGIN = { user: "lifter", password: "chains" };
+/** The login as the server's basic-auth header. */
+export const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
+
+/**
+ * A test server started before each test of the file and closed after it, with every
+ * phone the test opened (collected in `opened`), so none goes on syncing with a later test's server.
+ */
+export function serverPerTest(): { server: () => SyncServer; opened: BrowserContext[] } {
+  let server: SyncServer | undefined;
+  const opened: BrowserContext[] = [];
+  test.beforeEach(async () => {
+    server = await startSyncServer(LOGIN);
+  });
+  test.afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+    await server?.close();
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error("The sync server runs only inside a test.");
+      return server;
+    },
+    opened,
+  };
+}
 
 export interface Phone {
   context: BrowserContext;
@@ -49,8 +75,8 @@ export async function startSync(page: Page, url: string, holdsData: boolean): Pr
   await expect(syncStatus(page)).toHaveText(/^Synced /, { timeout: 15_000 });
 }
 
-/** Logs one workout of the one-set Quick Curls with this weight, from the home screen. */
-export async function logQuickCurls(page: Page, weight: string): Promise<void> {
+/** Logs one workout of the one-set Quick Curls with this weight, from the home screen; the device's first answers the line about keeping data. */
+export async function logQuickCurls(page: Page, weight: string, firstOnDevice = false): Promise<void> {
   await goHome(page);
   await page.locator("#tile-page2").click();
   await choose(page, "routineP2", "Quick Curls");
@@ -58,5 +84,5 @@ export async function logQuickCurls(page: Page, weight: string): Promise<void> {
   await page.locator("#showBtn").click();
   await page.locator("#w0").fill(weight);
   await page.locator("#startBtn").click();
-  await dismiss(page, COMPLETED);
+  await dismiss(page, COMPLETED, ...(firstOnDevice ? [KEEP_DATA] : []));
 }

@@ -2,48 +2,15 @@
 // server on loopback: workouts and routines travel both ways, also after time
 // offline, bad credentials and a dead address are told, and Stop Sync stops.
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { goOffline, seedStore, stored } from "./helpers";
+import { goOffline, stored } from "./helpers";
 import { listed } from "./history-steps";
-import { type SyncServer, startSyncServer } from "./sync-server";
-import {
-  COMPLETED,
-  choose,
-  dismiss,
-  done,
-  KEEP_DATA,
-  plainEntry,
-  QUICK,
-  record,
-  sets,
-} from "./workout-steps";
+import { AUTH, LOGIN, logQuickCurls, phone, serverPerTest } from "./sync-steps";
+import { choose, dismiss, done, plainEntry, QUICK, record, sets } from "./workout-steps";
 
-const LOGIN = { user: "lifter", password: "chains" };
 /** A past workout both phones hold, two days before the test runs. */
 const PAST = new Date(Date.now() - 2 * 86_400_000).toISOString();
 
-let server: SyncServer;
-/** Every phone of the test; each is closed after it, so none goes on syncing with a later test's server. */
-const opened: BrowserContext[] = [];
-test.beforeEach(async () => {
-  server = await startSyncServer(LOGIN);
-});
-test.afterEach(async () => {
-  for (const context of opened.splice(0)) await context.close();
-  await server.close();
-});
-
-async function phone(
-  browser: Browser,
-  store: Record<string, unknown> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  opened.push(context);
-  const page = await context.newPage();
-  await seedStore(page, { gvLanguage: "en", ...store });
-  await page.goto("./");
-  await expect(page.locator("#tile-page11")).toBeVisible();
-  return { context, page };
-}
+const { server, opened } = serverPerTest();
 
 async function openData(page: Page): Promise<void> {
   if (await page.locator("#page11").isVisible()) return;
@@ -64,17 +31,6 @@ const status = (page: Page) => page.locator("#syncStatusP11");
 
 async function expectSynced(page: Page): Promise<void> {
   await expect(status(page)).toHaveText(/^Synced /, { timeout: 15_000 });
-}
-
-async function logQuickCurls(page: Page, weight: string, firstOnDevice: boolean): Promise<void> {
-  while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
-  await page.locator("#tile-page2").click();
-  await choose(page, "routineP2", "Quick Curls");
-  await page.locator("#tile-page3").click();
-  await page.locator("#showBtn").click();
-  await page.locator("#w0").fill(weight);
-  await page.locator("#startBtn").click();
-  await dismiss(page, COMPLETED, ...(firstOnDevice ? [KEEP_DATA] : []));
 }
 
 async function loadWorkoutScreens(page: Page): Promise<void> {
@@ -98,12 +54,10 @@ async function quickWeights(page: Page): Promise<string[]> {
   return record ? record.workout[0].results.map((p) => p.s[0]?.w ?? "") : [];
 }
 
-const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
-
 /** The server's documents, read as another device would. */
 async function serverDocs(): Promise<{ id: string; doc: { type: string; routine?: { name: string } } }[]> {
   const all = await (
-    await fetch(`${server.url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
+    await fetch(`${server().url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
   ).json();
   return all.rows;
 }
@@ -120,12 +74,12 @@ async function acceptMerge(page: Page): Promise<void> {
 }
 
 test("a workout logged on one phone reaches the other with its routine", async ({ browser }) => {
-  const a = await phone(browser, { gvRoutines: [QUICK] });
-  const b = await phone(browser);
-  await startSync(a.page, server.url());
+  const a = await phone(browser, opened, { gvRoutines: [QUICK] });
+  const b = await phone(browser, opened);
+  await startSync(a.page, server().url());
   await acceptMerge(a.page);
   await expectSynced(a.page);
-  await startSync(b.page, server.url());
+  await startSync(b.page, server().url());
   await expectSynced(b.page);
   await expect.poll(() => stored(b.page, "gvRoutines")).toContain("Quick Curls");
   await logQuickCurls(a.page, "21", true);
@@ -137,8 +91,8 @@ test("a workout logged on one phone reaches the other with its routine", async (
 test("workouts logged on both phones while offline all arrive on both, in order, once, also after a reload", async ({
   browser,
 }) => {
-  const a = await phone(browser, { gvRoutines: [QUICK] });
-  const b = await phone(browser);
+  const a = await phone(browser, opened, { gvRoutines: [QUICK] });
+  const b = await phone(browser, opened);
   await page2Synced(a, b);
   // The screens load on their first showing; offline, a fresh context's service worker may not serve them yet.
   for (const side of [a, b]) await loadWorkoutScreens(side.page);
@@ -158,25 +112,25 @@ test("workouts logged on both phones while offline all arrive on both, in order,
   // Back from the reload, each phone syncs again and still holds each workout once.
   await b.page.locator("#tile-page11").click();
   await expect(status(b.page)).toHaveText("Enter the password and press Start Sync to go on syncing.");
-  await startSync(b.page, server.url());
+  await startSync(b.page, server().url());
   await expectSynced(b.page);
   for (const side of [a, b]) expect(await quickWeights(side.page)).toEqual(["30", "31"]);
 
   async function page2Synced(first: typeof a, second: typeof b) {
-    await startSync(first.page, server.url());
+    await startSync(first.page, server().url());
     await acceptMerge(first.page);
     await expectSynced(first.page);
-    await startSync(second.page, server.url());
+    await startSync(second.page, server().url());
     await expectSynced(second.page);
     await expect.poll(() => stored(second.page, "gvRoutines")).toContain("Quick Curls");
   }
 });
 
 test("a routine made on each phone while apart keeps both, each under its own id", async ({ browser }) => {
-  const a = await phone(browser, { gvRoutines: [QUICK] });
-  const b = await phone(browser, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
+  const a = await phone(browser, opened, { gvRoutines: [QUICK] });
+  const b = await phone(browser, opened, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
   for (const side of [a, b]) {
-    await startSync(side.page, server.url());
+    await startSync(side.page, server().url());
     await acceptMerge(side.page);
     await expectSynced(side.page);
   }
@@ -200,12 +154,12 @@ test("a routine made on each phone while apart keeps both, each under its own id
 test("a first sync may replace this phone's data with the server's, asked with Cancel focused", async ({
   browser,
 }) => {
-  const a = await phone(browser, { gvRoutines: [QUICK] });
-  const b = await phone(browser, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
-  await startSync(a.page, server.url());
+  const a = await phone(browser, opened, { gvRoutines: [QUICK] });
+  const b = await phone(browser, opened, { gvRoutines: [{ ...QUICK, name: "Slow Presses" }] });
+  await startSync(a.page, server().url());
   await acceptMerge(a.page);
   await expectSynced(a.page);
-  await startSync(b.page, server.url());
+  await startSync(b.page, server().url());
   const question = b.page.getByRole("alertdialog");
   await expect(question).toContainText("Merge it with the data on the server?");
   await question.getByRole("button", { name: "Cancel" }).click();
@@ -226,7 +180,7 @@ test.describe("a sync that cannot start", () => {
   const cases = [
     {
       name: "a wrong password",
-      url: () => server.url(),
+      url: () => server().url(),
       password: "wrong",
       told: "The server refused the user name or password",
     },
@@ -239,7 +193,7 @@ test.describe("a sync that cannot start", () => {
   ];
   for (const { name, url, password, told } of cases) {
     test(`says so for ${name} and changes nothing stored`, async ({ browser }) => {
-      const a = await phone(browser, { gvRoutines: [QUICK] });
+      const a = await phone(browser, opened, { gvRoutines: [QUICK] });
       const before = await a.page.evaluate(() => JSON.stringify(localStorage));
       await startSync(a.page, url(), password);
       await expect(status(a.page)).toHaveText(told, { timeout: 15_000 });
@@ -249,7 +203,7 @@ test.describe("a sync that cannot start", () => {
   }
 
   test("refuses an address outside the local network without https", async ({ browser }) => {
-    const a = await phone(browser);
+    const a = await phone(browser, opened);
     await startSync(a.page, "http://couch.example.net/gorvane");
     await dismiss(
       a.page,
@@ -260,8 +214,8 @@ test.describe("a sync that cannot start", () => {
 });
 
 test("Stop Sync stops sending", async ({ browser }) => {
-  const a = await phone(browser, { gvRoutines: [QUICK] });
-  await startSync(a.page, server.url());
+  const a = await phone(browser, opened, { gvRoutines: [QUICK] });
+  await startSync(a.page, server().url());
   await acceptMerge(a.page);
   await expectSynced(a.page);
   await a.page.locator("#syncStopP11").click();
@@ -281,14 +235,19 @@ async function showHistory(page: Page): Promise<void> {
   await expect(listed(page).first()).toBeVisible();
 }
 
-/** Opens the history's only workout, types a weight for its set and saves it. */
+/**
+ * Opens the history's only workout, types a weight for its set and saves it, then waits
+ * until the phone's sync has taken the edit into its mirror, which dates the edit.
+ */
 async function correctInHistory(page: Page, weight: string): Promise<void> {
   while (!(await page.locator("#tile-page2").isVisible())) await page.goBack();
   await showHistory(page);
   await listed(page).first().click();
+  const before = await stored(page, "gvSync");
   await page.locator("#wP12-0-0").fill(weight);
   await page.locator("#saveP12").click();
   await dismiss(page, "Changes saved.");
+  await expect.poll(() => stored(page, "gvSync"), { timeout: 15_000 }).not.toBe(before);
 }
 
 type Side = { context: BrowserContext; page: Page };
@@ -296,12 +255,12 @@ type Side = { context: BrowserContext; page: Page };
 /** Two phones hold one past workout of 20; offline, the first corrects it to 25, then the second to 27. */
 async function editedOnBoth(browser: Browser): Promise<[Side, Side]> {
   const past = record(0, 0, QUICK.id, [plainEntry(145, done(PAST, true, sets(["20", "12"])))]);
-  const a = await phone(browser, { gvRoutines: [QUICK], gvResults: [past] });
-  const b = await phone(browser);
-  await startSync(a.page, server.url());
+  const a = await phone(browser, opened, { gvRoutines: [QUICK], gvResults: [past] });
+  const b = await phone(browser, opened);
+  await startSync(a.page, server().url());
   await acceptMerge(a.page);
   await expectSynced(a.page);
-  await startSync(b.page, server.url());
+  await startSync(b.page, server().url());
   await expectSynced(b.page);
   await expect.poll(() => quickWeights(b.page), { timeout: 15_000 }).toEqual(["20"]);
   // The history loads on its first showing; offline, a fresh context's service worker may not serve it yet.
@@ -323,7 +282,7 @@ const conflictCount = async (page: Page) =>
 
 /** The server's change sequence, to tell whether anything is still being written. */
 const serverSeq = async () =>
-  (await (await fetch(server.url(), { headers: { authorization: AUTH } })).json()).update_seq as unknown;
+  (await (await fetch(server().url(), { headers: { authorization: AUTH } })).json()).update_seq as unknown;
 
 test("a past workout edited on both phones while apart ends as one workout, the newer edit, marked on both", async ({
   browser,
