@@ -28,24 +28,26 @@ async function startSync(phone: Phone, url: string): Promise<void> {
 
 const syncedLine = /^Synced /;
 
+/** The first phone holds Quick Curls with one workout and merges it with the server; the other, empty, joins. */
+async function bothSyncing(phone: Phone, other: Phone, url: string): Promise<void> {
+  await seed(phone, {
+    gvLanguage: "en",
+    gvRoutines: [QUICK],
+    gvResults: [{ id: 0, person: 0, routine: 7, workout: [{ exid: 145, sSet: false, results: [WORKOUT] }] }],
+  });
+  await startSync(phone, url);
+  await answer(phone, "This device already holds data. Merge it with the data on the server?");
+  await phone.expectText("#syncStatusP11", syncedLine);
+  await seed(other, { gvLanguage: "en" });
+  await startSync(other, url);
+  await other.expectText("#syncStatusP11", syncedLine);
+}
+
 flow("two phones keep one log through the sync server", async (phone) => {
   const server = await startSyncServer(LOGIN);
   const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
   try {
-    await seed(phone, {
-      gvLanguage: "en",
-      gvRoutines: [QUICK],
-      gvResults: [
-        { id: 0, person: 0, routine: 7, workout: [{ exid: 145, sSet: false, results: [WORKOUT] }] },
-      ],
-    });
-    await startSync(phone, server.url());
-    await answer(phone, "This device already holds data. Merge it with the data on the server?");
-    await phone.expectText("#syncStatusP11", syncedLine);
-
-    await seed(other, { gvLanguage: "en" });
-    await startSync(other, server.url());
-    await other.expectText("#syncStatusP11", syncedLine);
+    await bothSyncing(phone, other, server.url());
     await other.waitFor(
       "the workout to arrive",
       async () => (await stored(other, "gvResults"))?.includes("22.5") ?? false,
@@ -126,9 +128,12 @@ flow(
         const [record] = JSON.parse((await stored(other, "gvResults")) ?? "[]");
         return (record?.workout[0].results ?? []).map((p: { s: { w: string }[] }) => p.s[0].w);
       };
-      await other.waitFor("50 workouts live", async () => (await liveWeights()).length === 50);
+      // The workouts arrive in no set order: the oldest three are archived once all have come.
+      await other.waitFor(
+        "50 workouts live and 3 archived",
+        async () => (await liveWeights()).length === 50 && (await other.run(archived)) === 3,
+      );
       expect((await liveWeights())[0]).toBe("4");
-      await other.waitFor("3 workouts archived", async () => (await other.run(archived)) === 3);
 
       // The oldest, archived on both phones, is deleted on the other phone and goes on the first.
       // A reload would wait for the password again: back to the home screen instead.
@@ -189,19 +194,7 @@ flow(
     const server = await startSyncServer(LOGIN);
     const other = await openPhone({ baseUrl: inject("appUrl"), pulseServer: inject("pulseServer") });
     try {
-      await seed(phone, {
-        gvLanguage: "en",
-        gvRoutines: [QUICK],
-        gvResults: [
-          { id: 0, person: 0, routine: 7, workout: [{ exid: 145, sSet: false, results: [WORKOUT] }] },
-        ],
-      });
-      await startSync(phone, server.url());
-      await answer(phone, "This device already holds data. Merge it with the data on the server?");
-      await phone.expectText("#syncStatusP11", syncedLine);
-      await seed(other, { gvLanguage: "en" });
-      await startSync(other, server.url());
-      await other.expectText("#syncStatusP11", syncedLine);
+      await bothSyncing(phone, other, server.url());
       await waitUntilHeld(other, ["22.5"], 0);
 
       // Apart: sync stopped on both, the same workout corrected on each.

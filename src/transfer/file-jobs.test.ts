@@ -91,16 +91,21 @@ describe("the long jobs, run from texts handed over", () => {
     }
   });
 
-  it("plan an import over the stored history as the direct plan does, or leave odd text to the page", () => {
-    const file = readImportFile(strongQuoted, { unitless: "kg", now }) as ImportFile;
-    const target = {
+  /** The quoted Strong file, the target it is planned into, and the first stored record alone. */
+  const importCase = () => ({
+    file: readImportFile(strongQuoted, { unitless: "kg", now }) as ImportFile,
+    target: {
       prisoner: { id: 0, metric: true },
       unitless: "kg" as const,
       routines: freshRoutines(),
       exercises: freshExercises(),
       equipment: freshEquipment(),
-    };
-    const readable = JSON.parse(results).slice(0, 1);
+    },
+    readable: JSON.parse(results).slice(0, 1),
+  });
+
+  it("plan an import over the stored history as the direct plan does, or leave odd text to the page", () => {
+    const { file, target, readable } = importCase();
     const job = { kind: "planImport" as const, file, target: { ...target, results: [] } };
     for (const [text, stored] of [
       [JSON.stringify(readable), readable],
@@ -117,15 +122,7 @@ describe("the long jobs, run from texts handed over", () => {
   });
 
   it("plan an import for writing with the very results text the direct write stores", () => {
-    const file = readImportFile(strongQuoted, { unitless: "kg", now }) as ImportFile;
-    const target = {
-      prisoner: { id: 0, metric: true },
-      unitless: "kg" as const,
-      routines: freshRoutines(),
-      exercises: freshExercises(),
-      equipment: freshEquipment(),
-    };
-    const readable = JSON.parse(results).slice(0, 1);
+    const { file, target, readable } = importCase();
     const job = { kind: "planImportWrite" as const, file, target: { ...target, results: [] } };
     for (const [text, stored] of [
       [JSON.stringify(readable), readable],
