@@ -2,6 +2,7 @@
 // on, the map from this device's ids to the shared uuids, and what the mirror
 // last agreed with the stored keys. The password is kept only when the lifter
 // asked for it to be remembered.
+import { isEquipmentList, isExercises, isRoutines } from "../core/shapes";
 import { parseText, storedText, writeKey } from "../core/stored-values";
 
 export const SYNC_KEY = "gvSync";
@@ -100,6 +101,58 @@ export function forgetRoutine(id: number): void {
   delete ids.routine[String(id)];
   for (const key of gone) delete ids.workout[key];
   writeSettings(settings);
+}
+
+/** The stored lists of custom records, by the kind of record each holds. */
+const LISTS = [
+  ["routine", "gvRoutines", isRoutines],
+  ["exercise", "gvExercises", isExercises],
+  ["equipment", "gvEquipment", isEquipmentList],
+] as const;
+
+/** The kinds of custom record whose stored list holds text that cannot be read. */
+export function unreadableLists(): ("routine" | "exercise" | "equipment")[] {
+  return LISTS.filter(([, key, isValid]) => {
+    const text = storedText(key);
+    return text !== null && text !== "" && !isValid(parseText(text));
+  }).map(([kind]) => kind);
+}
+
+/**
+ * Forgets the records of a list that could not be read: this device no longer holds them, so
+ * they are neither deleted elsewhere nor handed, by their freed local ids, to new records. What
+ * was agreed of their documents goes too, so the next pass takes them back from the mirror under
+ * free ids, as records pulled from another device. A routine takes its workouts and their notes
+ * along. True when anything was forgotten.
+ */
+export function forgetLostRecords(
+  settings: SyncSettings,
+  kind: "routine" | "exercise" | "equipment",
+): boolean {
+  const map = settings.ids[kind];
+  const lost = Object.keys(map);
+  for (const id of lost) {
+    delete settings.seen[`${kind}:${map[id]}`];
+    delete map[id];
+  }
+  if (kind !== "routine") return lost.length > 0;
+  const { workout } = settings.ids;
+  for (const key of Object.keys(workout)) {
+    if (!lost.includes(key.split("|")[1])) continue;
+    delete settings.seen[`workout:${workout[key]}`];
+    delete settings.seen[`note:${workout[key]}`];
+    delete workout[key];
+  }
+  return lost.length > 0;
+}
+
+/** Forgets the records of every stored list found unreadable; writes nothing on a device that never synced. */
+export function forgetUnreadableLists(): void {
+  if (storedText(SYNC_KEY) === null) return;
+  const settings = readSettings();
+  let forgot = false;
+  for (const kind of unreadableLists()) forgot = forgetLostRecords(settings, kind) || forgot;
+  if (forgot) writeSettings(settings);
 }
 
 export type AddressCheck =

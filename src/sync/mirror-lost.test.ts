@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getNextID } from "../core/lists";
+import { getResults, nextResultsID, saveResults } from "../core/results-store";
+import { state } from "../core/state";
+import { writeRoutines } from "../core/store";
+import { appendWorkout, workoutsOf } from "../core/workouts";
+import { gvRoutineExObj, gvRoutineObj, MAX_PERFORMANCES, type ResultsRecord } from "./mirror.fixture";
+import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
+import { forgetUnreadableLists } from "./sync-settings";
+
+const SQUAT = 289;
+const BENCH = 53;
+const day = (n: number) => new Date(Date.UTC(2026, 0, n, 7)).toISOString();
+
+/** Saves a custom routine of one entry on the device in use, under the next free id there. */
+function addRoutine(name: string, exercise = SQUAT): number {
+  const id = getNextID(state.gvRoutines);
+  state.gvRoutines.push(
+    gvRoutineObj(id, name, "", 60, true, [gvRoutineExObj(exercise, false, undefined, [10])]),
+  );
+  writeRoutines();
+  return id;
+}
+
+/** Stores a workout of prisoner 0 in the routine: one set of `weight`. */
+function logWorkout(routine: number, d: string, weight: string): void {
+  const exid = state.gvRoutines.find((r) => r.id === routine)?.exercises[0].id as number;
+  const record: ResultsRecord = getResults(0, routine).results ?? {
+    id: nextResultsID(),
+    person: 0,
+    routine,
+    workout: [{ exid, sSet: false, results: [] }],
+  };
+  saveResults(
+    0,
+    routine,
+    appendWorkout(record, [{ d, completed: true, s: [{ w: weight, r: "10" }] }], MAX_PERFORMANCES),
+  );
+}
+
+/** The device's custom routines, each as "name: date weight, …" of its workouts. */
+function routinesOn(d: Device): string[] {
+  d.use();
+  return state.gvRoutines
+    .filter((r) => r.custom)
+    .map((r) => {
+      const record = getResults(0, r.id).results;
+      const lines = record
+        ? workoutsOf(record).map((w) => `${w.d.slice(5, 10)} ${w.performances[0].s[0]?.w}`)
+        : [];
+      return `${r.name}: ${lines.join(", ")}`;
+    })
+    .sort();
+}
+
+/** The server's live documents of one type, as "id name-or-date". */
+async function serverDocs(type: string): Promise<{ _id: string; routine?: { name: string }; d?: string }[]> {
+  const rows = (await server.allDocs({ include_docs: true })).rows as unknown as {
+    doc: { _id: string; type: string; routine?: { name: string }; d?: string };
+  }[];
+  return rows.map((r) => r.doc).filter((doc) => doc.type === type);
+}
+
+let server: ReturnType<typeof memoryDb>;
+let phone: Device;
+let tablet: Device;
+
+beforeEach(() => {
+  server = memoryDb();
+  phone = device();
+  tablet = device();
+});
+
+const SHARED = ["Arms day: 01-01 40, 01-02 41", "Legs day: 01-03 60"];
+
+/** Each live document of a type on the server, by id, as its content reads. */
+async function serverContent(type: string): Promise<Record<string, string>> {
+  const docs = await serverDocs(type);
+  return Object.fromEntries(
+    docs.map((doc) => {
+      const { _id, _rev, edited, ...body } = doc as typeof doc & { _rev: string; edited: string };
+      return [_id, JSON.stringify(body)];
+    }),
+  );
+}
+
+describe("a routine list that cannot be read on one device", () => {
+  beforeEach(async () => {
+    phone.use();
+    const arms = addRoutine("Arms day");
+    logWorkout(arms, day(1), "40");
+    logWorkout(arms, day(2), "41");
+    logWorkout(addRoutine("Legs day"), day(3), "60");
+    await syncAll(server, [phone, tablet]);
+    expect(routinesOn(tablet)).toEqual(SHARED);
+  });
+
+  it.each([
+    ["set aside at start-up, with a pass before the new routine", true, true],
+    ["set aside at start-up, with the new routine saved before any pass", true, false],
+    ["found unreadable only by a pass holding the settings read before", false, true],
+  ])("deletes and overwrites nothing elsewhere when %s", async (_, atStartUp, passFirst) => {
+    const routines = await serverContent("routine");
+    const workouts = await serverContent("workout");
+    phone.kv.setItem("gvRoutines", '[{"id":8,"name":"Arms');
+    phone.use();
+    if (atStartUp) forgetUnreadableLists();
+    expect(phone.kv.getItem("gvRoutines.unreadable")).toBe('[{"id":8,"name":"Arms');
+    if (passFirst) {
+      await phone.pass();
+      // The lost routines are back here at once, with their history, under ids of their own.
+      expect(routinesOn(phone)).toEqual(SHARED);
+    }
+    phone.use();
+    addRoutine("Push day", BENCH);
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    // Every document agreed before is on the server as it was; the new routine is one of its own.
+    expect(await serverContent("routine")).toMatchObject(routines);
+    expect(Object.keys(await serverContent("routine"))).toHaveLength(3);
+    expect(await serverContent("workout")).toMatchObject(workouts);
+    for (const d of [phone, tablet]) {
+      const lines = routinesOn(d);
+      expect(lines.filter((line) => !line.startsWith("Push day"))).toEqual(SHARED);
+      expect(lines.some((line) => line.startsWith("Push day"))).toBe(true);
+    }
+    if (passFirst) {
+      expect(routinesOn(tablet)).toEqual([...SHARED, "Push day: "]);
+      expect(routinesOn(phone)).toEqual([...SHARED, "Push day: "]);
+      expect(Object.keys(await serverContent("workout"))).toHaveLength(3);
+    }
+  });
+
+  it("is never written over while its text could not be kept aside", async () => {
+    const routines = await serverContent("routine");
+    phone.kv.setItem("gvRoutines", "{broken");
+    // No room for the copy: the key is protected.
+    const write = phone.kv.setItem.bind(phone.kv);
+    phone.kv.setItem = (key, value) => {
+      if (key.startsWith("gvRoutines.unreadable")) throw new DOMException("full", "QuotaExceededError");
+      write(key, value);
+    };
+    phone.use();
+    forgetUnreadableLists();
+    expect(await phone.pass()).toBeUndefined();
+    expect(phone.kv.getItem("gvRoutines")).toBe("{broken");
+    await syncAll(server, [tablet]);
+    expect(routinesOn(tablet)).toEqual(SHARED);
+    expect(await serverContent("routine")).toEqual(routines);
+  });
+});
