@@ -2,9 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { getNextID } from "../core/lists";
 import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
-import { writeRoutines } from "../core/store";
+import { saveExercises, savePeople, writeRoutines } from "../core/store";
 import { appendWorkout, workoutsOf } from "../core/workouts";
-import { gvRoutineExObj, gvRoutineObj, MAX_PERFORMANCES, type ResultsRecord } from "./mirror.fixture";
+import {
+  gvExerciseObjFor,
+  gvRoutineExObj,
+  gvRoutineObj,
+  MAX_PERFORMANCES,
+  type ResultsRecord,
+} from "./mirror.fixture";
 import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
 import { forgetUnreadableLists } from "./sync-settings";
 
@@ -147,5 +153,88 @@ describe("a routine list that cannot be read on one device", () => {
     await syncAll(server, [tablet]);
     expect(routinesOn(tablet)).toEqual(SHARED);
     expect(await serverContent("routine")).toEqual(routines);
+  });
+});
+
+describe("a prisoner list that cannot be read on one device", () => {
+  it("takes the other devices' prisoners back instead of sending the defaults over them", async () => {
+    phone.use();
+    state.gvPeople[0] = { ...state.gvPeople[0], name: "Ana", weight: [61, 62] };
+    state.gvPeople[1] = { ...state.gvPeople[1], name: "Rui" };
+    savePeople();
+    // The tablet joins with the phone's prisoners on the server.
+    await syncAll(server, [phone]);
+    await tablet.db.sync(server);
+    await syncAll(server, [phone, tablet]);
+    tablet.use();
+    expect(state.gvPeople.slice(0, 2).map((p) => p.name)).toEqual(["Ana", "Rui"]);
+    phone.kv.setItem("gvPeople", '[{"id":0,"name":"An');
+    phone.use();
+    forgetUnreadableLists();
+    expect(phone.kv.getItem("gvPeople.unreadable")).toBe('[{"id":0,"name":"An');
+    await phone.pass();
+    // The lifter fills in the second slot afresh; the first is left as the defaults made it.
+    phone.use();
+    state.gvPeople[1] = { ...state.gvPeople[1], name: "Rita" };
+    savePeople();
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    for (const d of [phone, tablet]) {
+      d.use();
+      expect(state.gvPeople.slice(0, 2).map((p) => [p.name, p.weight])).toEqual([
+        ["Ana", [61, 62]],
+        ["Rita", state.gvPeople[1].weight],
+      ]);
+    }
+  });
+});
+
+describe("an exercise list that cannot be read on one device", () => {
+  /** Saves a custom exercise on the device in use, under the next free id there. */
+  function addExercise(name: string): number {
+    const id = getNextID(state.gvExercises);
+    state.gvExercises.push(gvExerciseObjFor(id, name));
+    saveExercises();
+    return id;
+  }
+
+  /** Each custom routine on the device, as "name: exercise of its entry, dates of its workouts". */
+  function routineExercises(d: Device): string[] {
+    d.use();
+    return state.gvRoutines
+      .filter((r) => r.custom)
+      .map((r) => {
+        const exercise = state.gvExercises.find((e) => e.id === r.exercises[0].id)?.name;
+        const record = getResults(0, r.id).results;
+        const dates = record ? workoutsOf(record).map((w) => w.d.slice(5, 10)) : [];
+        return `${r.name}: ${exercise} ${dates.join(" ")}`;
+      });
+  }
+
+  it.each([
+    ["with a pass before the new exercise", true],
+    ["with the new exercise saved before any pass", false],
+  ])("keeps the routines on their exercise everywhere %s", async (_, passFirst) => {
+    phone.use();
+    const zercher = addExercise("Zercher squat");
+    const arms = addRoutine("Arms day", zercher);
+    logWorkout(arms, day(1), "40");
+    await syncAll(server, [phone, tablet]);
+    expect(routineExercises(tablet)).toEqual(["Arms day: Zercher squat 01-01"]);
+    const before = { routine: await serverContent("routine"), workout: await serverContent("workout") };
+    phone.kv.setItem("gvExercises", "[{broken");
+    phone.use();
+    forgetUnreadableLists();
+    if (passFirst) await phone.pass();
+    phone.use();
+    addExercise("Sissy squat");
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    expect(await serverContent("routine")).toEqual(before.routine);
+    expect(await serverContent("workout")).toEqual(before.workout);
+    const names = (await serverDocs("exercise")) as unknown as { exercise: { name: string } }[];
+    expect(names.map((doc) => doc.exercise.name).sort()).toEqual(["Sissy squat", "Zercher squat"]);
+    expect(routineExercises(tablet)).toEqual(["Arms day: Zercher squat 01-01"]);
+    expect(routineExercises(phone)).toEqual(["Arms day: Zercher squat 01-01"]);
   });
 });

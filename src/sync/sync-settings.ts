@@ -2,7 +2,7 @@
 // on, the map from this device's ids to the shared uuids, and what the mirror
 // last agreed with the stored keys. The password is kept only when the lifter
 // asked for it to be remembered.
-import { isEquipmentList, isExercises, isRoutines } from "../core/shapes";
+import { isEquipmentList, isExercises, isPeople, isRoutines } from "../core/shapes";
 import { parseText, storedText, writeKey } from "../core/stored-values";
 
 export const SYNC_KEY = "gvSync";
@@ -103,15 +103,18 @@ export function forgetRoutine(id: number): void {
   writeSettings(settings);
 }
 
-/** The stored lists of custom records, by the kind of record each holds. */
+/** The stored lists of records other devices share, by the kind of record each holds. */
 const LISTS = [
+  ["person", "gvPeople", isPeople],
   ["routine", "gvRoutines", isRoutines],
   ["exercise", "gvExercises", isExercises],
   ["equipment", "gvEquipment", isEquipmentList],
 ] as const;
 
-/** The kinds of custom record whose stored list holds text that cannot be read. */
-export function unreadableLists(): ("routine" | "exercise" | "equipment")[] {
+export type ListKind = (typeof LISTS)[number][0];
+
+/** The kinds of record whose stored list holds text that cannot be read. */
+export function unreadableLists(): ListKind[] {
   return LISTS.filter(([, key, isValid]) => {
     const text = storedText(key);
     return text !== null && text !== "" && !isValid(parseText(text));
@@ -123,18 +126,28 @@ export function unreadableLists(): ("routine" | "exercise" | "equipment")[] {
  * they are neither deleted elsewhere nor handed, by their freed local ids, to new records. What
  * was agreed of their documents goes too, so the next pass takes them back from the mirror under
  * free ids, as records pulled from another device. A routine takes its workouts and their notes
- * along. True when anything was forgotten.
+ * along. Prisoner slots keep their ids: with nothing agreed of them, a slot left as the defaults
+ * made it takes the other devices' prisoner back. True when anything was forgotten.
  */
-export function forgetLostRecords(
-  settings: SyncSettings,
-  kind: "routine" | "exercise" | "equipment",
-): boolean {
+export function forgetLostRecords(settings: SyncSettings, kind: ListKind): boolean {
+  if (kind === "person") {
+    const slots = Object.keys(settings.seen).filter((id) => id.startsWith("person:"));
+    for (const id of slots) delete settings.seen[id];
+    return slots.length > 0;
+  }
   const map = settings.ids[kind];
   const lost = Object.keys(map);
   for (const id of lost) {
     delete settings.seen[`${kind}:${map[id]}`];
     delete map[id];
   }
+  // The documents that name a lost record by its uuid read differently here now: what was agreed
+  // of them goes too, so the mirror's copies win and are written back naming the records taken back.
+  const referring =
+    kind === "exercise" ? ["routine:", "workout:"] : kind === "equipment" ? ["exercise:"] : [];
+  if (lost.length > 0)
+    for (const id of Object.keys(settings.seen))
+      if (referring.some((prefix) => id.startsWith(prefix))) delete settings.seen[id];
   if (kind !== "routine") return lost.length > 0;
   const { workout } = settings.ids;
   for (const key of Object.keys(workout)) {
