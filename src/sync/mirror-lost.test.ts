@@ -238,3 +238,38 @@ describe("an exercise list that cannot be read on one device", () => {
     expect(routineExercises(phone)).toEqual(["Arms day: Zercher squat 01-01"]);
   });
 });
+
+describe("a history that cannot be read on one device", () => {
+  it.each([
+    ["the whole text", () => "[{broken"],
+    [
+      "one record of the wrong shape",
+      (text: string) => {
+        const records = JSON.parse(text) as { workout: { results: { d?: string }[] }[] }[];
+        delete records[0].workout[0].results[0].d;
+        return JSON.stringify(records);
+      },
+    ],
+  ])("deletes no workout elsewhere once a new one is stored, when %s is damaged", async (_, damage) => {
+    phone.use();
+    const arms = addRoutine("Arms day");
+    logWorkout(arms, day(1), "40");
+    logWorkout(arms, day(2), "41");
+    logWorkout(addRoutine("Legs day"), day(3), "60");
+    await syncAll(server, [phone, tablet]);
+    const workouts = await serverContent("workout");
+    phone.kv.setItem("gvResults", damage(phone.kv.getItem("gvResults") as string));
+    phone.use();
+    forgetUnreadableLists();
+    // The lifter logs a workout; the history is written again without what could not be read.
+    logWorkout(arms, day(4), "45");
+    expect(phone.kv.getItem("gvResults.unreadable")).not.toBeNull();
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    expect(await serverContent("workout")).toMatchObject(workouts);
+    expect(Object.keys(await serverContent("workout"))).toHaveLength(4);
+    const all = ["Arms day: 01-01 40, 01-02 41, 01-04 45", "Legs day: 01-03 60"];
+    expect(routinesOn(tablet)).toEqual(all);
+    expect(routinesOn(phone)).toEqual(all);
+  });
+});

@@ -17,7 +17,13 @@ import {
   type Kind,
 } from "./documents";
 import * as local from "./local-data";
-import { forgetLostRecords, type SyncSettings, unreadableLists } from "./sync-settings";
+import {
+  forgetLostRecords,
+  forgetLostWorkouts,
+  type SyncSettings,
+  unreadableLists,
+  unreadableWorkouts,
+} from "./sync-settings";
 import { editedAfter, newestVersion } from "./workout-versions";
 
 /** A document as the mirror keeps it: the content, and when a device last changed it. */
@@ -70,6 +76,8 @@ export async function reconcile(
   // The records of a list that cannot be read are lost here, not deleted: their ids are forgotten
   // (also in what this pass writes back of the settings), so they are taken back from the mirror.
   for (const kind of unreadableLists()) forgetLostRecords(settings, kind);
+  const lostWorkouts = unreadableWorkouts();
+  if (lostWorkouts) forgetLostWorkouts(settings, lostWorkouts);
   const snapshot = local.readSnapshot(archive);
   if (!snapshot) return undefined;
   const mine = documentsOf(snapshot, settings.ids, uuid);

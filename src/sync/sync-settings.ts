@@ -2,7 +2,7 @@
 // on, the map from this device's ids to the shared uuids, and what the mirror
 // last agreed with the stored keys. The password is kept only when the lifter
 // asked for it to be remembered.
-import { isEquipmentList, isExercises, isPeople, isRoutines } from "../core/shapes";
+import { isEquipmentList, isExercises, isPeople, isResultsRecord, isRoutines } from "../core/shapes";
 import { parseText, storedText, writeKey } from "../core/stored-values";
 
 export const SYNC_KEY = "gvSync";
@@ -159,12 +159,48 @@ export function forgetLostRecords(settings: SyncSettings, kind: ListKind): boole
   return lost.length > 0;
 }
 
-/** Forgets the records of every stored list found unreadable; writes nothing on a device that never synced. */
+/**
+ * Which workouts (by their key in the id map) the stored history cannot hold as it stands: those
+ * of the records of the wrong shape, or every one when the text cannot be read at all. None when
+ * it reads well.
+ */
+export function unreadableWorkouts(): ((key: string) => boolean) | undefined {
+  const text = storedText("gvResults");
+  if (text === null || text === "") return undefined;
+  const value = parseText(text);
+  if (!Array.isArray(value)) return () => true;
+  const bad = value.filter((record) => !isResultsRecord(record)) as { person?: unknown; routine?: unknown }[];
+  if (bad.length === 0) return undefined;
+  const prefixes = bad.map((r) =>
+    typeof r?.person === "number" && typeof r.routine === "number" ? `${r.person}|${r.routine}|` : "",
+  );
+  return (key) => prefixes.some((prefix) => key.startsWith(prefix));
+}
+
+/**
+ * Forgets what was agreed of the workouts a history that cannot be read no longer holds, and of
+ * their notes, so that once the history is written again without them they are taken back from
+ * the mirror rather than deleted on every device. Their uuids stay: each is still that workout.
+ */
+export function forgetLostWorkouts(settings: SyncSettings, lost: (key: string) => boolean): boolean {
+  let forgot = false;
+  for (const [key, uuid] of Object.entries(settings.ids.workout)) {
+    if (!lost(key)) continue;
+    forgot = forgot || `workout:${uuid}` in settings.seen;
+    delete settings.seen[`workout:${uuid}`];
+    delete settings.seen[`note:${uuid}`];
+  }
+  return forgot;
+}
+
+/** Forgets what every stored list found unreadable lost; writes nothing on a device that never synced. */
 export function forgetUnreadableLists(): void {
   if (storedText(SYNC_KEY) === null) return;
   const settings = readSettings();
   let forgot = false;
   for (const kind of unreadableLists()) forgot = forgetLostRecords(settings, kind) || forgot;
+  const workouts = unreadableWorkouts();
+  if (workouts) forgot = forgetLostWorkouts(settings, workouts) || forgot;
   if (forgot) writeSettings(settings);
 }
 
