@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getNextID } from "../core/lists";
+import { gvEquipObj } from "../core/records";
 import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
-import { saveExercises, savePeople, writeRoutines } from "../core/store";
+import { saveEquipment, saveExercises, savePeople, writeRoutines } from "../core/store";
 import { appendWorkout, workoutsOf } from "../core/workouts";
+import { forgetUnreadableLists } from "./lost-data";
 import {
   gvExerciseObjFor,
   gvRoutineExObj,
@@ -12,7 +14,6 @@ import {
   type ResultsRecord,
 } from "./mirror.fixture";
 import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
-import { forgetUnreadableLists } from "./sync-settings";
 
 const SQUAT = 289;
 const BENCH = 53;
@@ -271,5 +272,36 @@ describe("a history that cannot be read on one device", () => {
     const all = ["Arms day: 01-01 40, 01-02 41, 01-04 45", "Legs day: 01-03 60"];
     expect(routinesOn(tablet)).toEqual(all);
     expect(routinesOn(phone)).toEqual(all);
+  });
+});
+
+describe("an equipment list that cannot be read on one device", () => {
+  it("keeps the exercises on their equipment everywhere", async () => {
+    phone.use();
+    const yoke = getNextID(state.gvEquipment);
+    state.gvEquipment.push(gvEquipObj(yoke, "Yoke", 1, true));
+    saveEquipment();
+    const carry = getNextID(state.gvExercises);
+    state.gvExercises.push({ ...gvExerciseObjFor(carry, "Yoke carry"), equip: [yoke] });
+    saveExercises();
+    await syncAll(server, [phone, tablet]);
+    const exercises = await serverContent("exercise");
+    phone.kv.setItem("gvEquipment", "[{broken");
+    phone.use();
+    forgetUnreadableLists();
+    state.gvEquipment.push(gvEquipObj(getNextID(state.gvEquipment), "Sled", 1, true));
+    saveEquipment();
+    await syncAll(server, [phone, tablet]);
+    await syncAll(server, [phone, tablet]);
+    expect(await serverContent("exercise")).toEqual(exercises);
+    const names = (await serverDocs("equipment")) as unknown as { equipment: { name: string } }[];
+    expect(names.map((doc) => doc.equipment.name).sort()).toEqual(["Sled", "Yoke"]);
+    for (const d of [phone, tablet]) {
+      d.use();
+      const exercise = state.gvExercises.find((e) => e.name === "Yoke carry");
+      expect(exercise?.equip.map((id) => state.gvEquipment.find((q) => q.id === Number(id))?.name)).toEqual([
+        "Yoke",
+      ]);
+    }
   });
 });

@@ -17,13 +17,8 @@ import {
   type Kind,
 } from "./documents";
 import * as local from "./local-data";
-import {
-  forgetLostRecords,
-  forgetLostWorkouts,
-  type SyncSettings,
-  unreadableLists,
-  unreadableWorkouts,
-} from "./sync-settings";
+import { forgetLostRecords, forgetLostWorkouts, unreadableLists, unreadableWorkouts } from "./lost-data";
+import type { SyncSettings } from "./sync-settings";
 import { editedAfter, newestVersion } from "./workout-versions";
 
 /** A document as the mirror keeps it: the content, and when a device last changed it. */
