@@ -125,17 +125,13 @@ describe("a routine list that cannot be read on one device", () => {
     // Every document agreed before is on the server as it was; the new routine is one of its own.
     expect(await serverContent("routine")).toMatchObject(routines);
     expect(Object.keys(await serverContent("routine"))).toHaveLength(3);
-    expect(await serverContent("workout")).toMatchObject(workouts);
-    for (const d of [phone, tablet]) {
-      const lines = routinesOn(d);
-      expect(lines.filter((line) => !line.startsWith("Push day"))).toEqual(SHARED);
-      expect(lines.some((line) => line.startsWith("Push day"))).toBe(true);
-    }
-    if (passFirst) {
-      expect(routinesOn(tablet)).toEqual([...SHARED, "Push day: "]);
-      expect(routinesOn(phone)).toEqual([...SHARED, "Push day: "]);
-      expect(Object.keys(await serverContent("workout"))).toHaveLength(3);
-    }
+    expect(await serverContent("workout")).toEqual(workouts);
+    expect(routinesOn(tablet)).toEqual([...SHARED, "Push day: "]);
+    // The lost routines are back here with their history. A new routine saved before that took
+    // the first lost routine's id, and shows what is left of its history here: that is never sent.
+    const lines = routinesOn(phone);
+    expect(lines.filter((line) => !line.startsWith("Push day"))).toEqual(SHARED);
+    if (passFirst) expect(lines).toContain("Push day: ");
   });
 
   it("is never written over while its text could not be kept aside", async () => {
