@@ -30,9 +30,10 @@ export function unreadableLists(): ListKind[] {
  * they are neither deleted elsewhere nor handed, by their freed local ids, to new records. What
  * was agreed of their documents goes too, so the next pass takes them back from the mirror under
  * free ids, as records pulled from another device. What was agreed of a routine's workouts and
- * their notes goes with it; their uuids stay, so the history left here under the lost routine's id
- * is never sent again as another routine's, were a new routine to take that id. Prisoner slots keep their ids: with nothing agreed of them, a slot left as the defaults
- * made it takes the other devices' prisoner back. True when anything was forgotten.
+ * their notes goes with it; their uuids stay, so the history left here under the lost routine's
+ * id is never sent as another routine's, were a new routine to take that id. Prisoner slots keep
+ * their ids: with nothing agreed of them, a slot left as the defaults made it takes the other
+ * devices' prisoner back. True when anything was forgotten.
  */
 export function forgetLostRecords(settings: SyncSettings, kind: ListKind): boolean {
   if (kind === "person") {
