@@ -17,6 +17,7 @@ import type { KeyValueStore } from "../platform/store";
 import { byId } from "../platform/ui/dom";
 import { usePhraseLookup } from "../platform/ui/phrases";
 import { drawSelects } from "../platform/ui/select-menu";
+import { forgetUnreadableLists } from "../sync/lost-data";
 import { readSettings } from "../sync/sync-settings";
 import { storageFull } from "../texts/notices";
 import { registerLanguages } from "../texts/registration";
@@ -117,6 +118,9 @@ export function onDeviceReady(app: App, eventName: string, userAgent: string, to
   // A class rather than a selector on the logo, so that every engine lets taps through.
   byId("startupScreen", app.doc).classList.add("started");
   loadData();
+  // Records of a list set aside as unreadable are lost here: sync must neither delete them on the
+  // other devices nor give their documents to new records that take their ids.
+  forgetUnreadableLists();
   loadLanguage();
   mountBackupReminder(app, byId("page", app.doc));
 }

@@ -5,7 +5,7 @@ import type { ArchivedWorkout } from "../core/archive";
 import { readArchive, removeArchived, replaceArchive } from "../core/archive-store";
 import { getIndexID, getNextID, NOT_FOUND, SortByName } from "../core/lists";
 import { isNotes, NOTES_KEY } from "../core/notes";
-import { deleteRoutineResults } from "../core/results-store";
+import { deleteRoutineResults, withLoadedResults } from "../core/results-store";
 import { isEquipmentList, isExercises, isPeople, isResultsList, isRoutines } from "../core/shapes";
 import { state } from "../core/state";
 import {
@@ -17,7 +17,7 @@ import {
   writeRoutines,
 } from "../core/store";
 import { refreshStoredData } from "../core/store-sync";
-import { parseText, removeKey, storedText, writeKey } from "../core/stored-values";
+import { isKeyProtected, parseText, removeKey, storedText, writeKey } from "../core/stored-values";
 import { type Body, type Kind, localId, type Snapshot } from "./documents";
 import type { SyncIds } from "./sync-settings";
 
@@ -37,7 +37,9 @@ export const readArchived = (): Promise<ArchivedWorkout[] | undefined> => readAr
  */
 export function readSnapshot(archive: ArchivedWorkout[]): Snapshot | undefined {
   const people = readList("gvPeople", isPeople, defaultPeople());
-  const routines = readList("gvRoutines", isRoutines, []);
+  // A routine list set aside as unreadable is empty here, as in the app; its routines, forgotten,
+  // are taken back from the mirror. One that could not be kept aside is never written over.
+  const routines = readList("gvRoutines", isRoutines, []) ?? (isKeyProtected("gvRoutines") ? undefined : []);
   const exercises = readList("gvExercises", isExercises, []);
   const equipment = readList("gvEquipment", isEquipmentList, []);
   const results = readList("gvResults", isResultsList, []);
@@ -45,9 +47,12 @@ export function readSnapshot(archive: ArchivedWorkout[]): Snapshot | undefined {
   if (!people || !routines || !exercises || !equipment || !results || !notes) return undefined;
   // An archived workout whose routine is gone here (deleted a moment ago, its archive still
   // being emptied) is no workout of the log; its routine's deletion takes it everywhere.
+  // Workouts of a routine this device lost with its unreadable list are no workouts of the log
+  // here either: their documents are taken back from the mirror into the routine taken back.
   const held = new Set([...state.gvRoutines, ...routines].map((r) => r.id));
   const kept = archive.filter((workout) => held.has(workout.routine));
-  return { people, routines, exercises, equipment, results, notes, archive: kept };
+  const live = results.filter((record) => held.has(record.routine));
+  return { people, routines, exercises, equipment, results: live, notes, archive: kept };
 }
 
 const lists = {
@@ -69,7 +74,7 @@ export const catchUp = (): void => void refreshStoredData();
 export function putRecord(ids: SyncIds, kind: Kind, uuid: string, body: Body): boolean {
   const list = lists[kind]() as { id: number; name: string }[];
   let id = localId(ids, kind, uuid);
-  const record = recordOf(ids, body, id ?? getNextID(list));
+  const record = recordOf(ids, body, id ?? freeId(kind, list));
   if (!record) return false;
   if (id === undefined) id = record.id;
   const at = getIndexID(list, id);
@@ -78,6 +83,16 @@ export function putRecord(ids: SyncIds, kind: Kind, uuid: string, body: Body): b
   list.sort(SortByName);
   ids[kind][String(id)] = uuid;
   return savers[kind]();
+}
+
+/**
+ * The next id free here. A routine's must also be free of history: a results record left by a
+ * routine lost with an unreadable list would otherwise become the new routine's history.
+ */
+function freeId(kind: Kind, list: readonly { id: number }[]): number {
+  if (kind !== "routine") return getNextID(list);
+  const held = withLoadedResults((records) => records.map((r) => ({ id: r.routine })));
+  return getNextID([...list, ...held]);
 }
 
 /** The local record a pulled document holds, under `id`; undefined while a record it names is unknown here. */

@@ -17,6 +17,7 @@ import {
   type Kind,
 } from "./documents";
 import * as local from "./local-data";
+import { forgetLostRecords, forgetLostWorkouts, unreadableLists, unreadableWorkouts } from "./lost-data";
 import type { SyncSettings } from "./sync-settings";
 import { editedAfter, newestVersion } from "./workout-versions";
 
@@ -67,6 +68,11 @@ export async function reconcile(
   const archive = await local.readArchived();
   if (!archive) return undefined;
   local.catchUp();
+  // The records of a list that cannot be read are lost here, not deleted: their ids are forgotten
+  // (also in what this pass writes back of the settings), so they are taken back from the mirror.
+  for (const kind of unreadableLists()) forgetLostRecords(settings, kind);
+  const lostWorkouts = unreadableWorkouts();
+  if (lostWorkouts) forgetLostWorkouts(settings, lostWorkouts);
   const snapshot = local.readSnapshot(archive);
   if (!snapshot) return undefined;
   const mine = documentsOf(snapshot, settings.ids, uuid);
