@@ -52,3 +52,18 @@ export function workoutLines(device: Device): string[] {
   const record = id === undefined ? undefined : getResults(0, id).results;
   return record ? workoutsOf(record).map((w) => `${w.d.slice(0, 10)} ${w.performances[0].s[0]?.w}`) : [];
 }
+
+/** The device's custom routines, each as "name: date weight, …" of its workouts. */
+export function routinesOn(d: Device): string[] {
+  d.use();
+  return state.gvRoutines
+    .filter((r) => r.custom)
+    .map((r) => {
+      const record = getResults(0, r.id).results;
+      const lines = record
+        ? workoutsOf(record).map((w) => `${w.d.slice(5, 10)} ${w.performances[0].s[0]?.w}`)
+        : [];
+      return `${r.name}: ${lines.join(", ")}`;
+    })
+    .sort();
+}

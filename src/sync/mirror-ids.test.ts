@@ -4,8 +4,9 @@ import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
 import { writeRoutines } from "../core/store";
 import { storedText, writeText } from "../core/stored-values";
-import { appendWorkout, deleteWorkout, workoutsOf } from "../core/workouts";
+import { appendWorkout, deleteWorkout } from "../core/workouts";
 import { storeRoutineDeletion } from "../designer/routine-store";
+import { routinesOn } from "./devices.fixture";
 import { gvRoutineExObj, gvRoutineObj, MAX_PERFORMANCES, type ResultsRecord } from "./mirror.fixture";
 import { type Device, device, memoryDb, syncAll } from "./pouch.fixture";
 import { readSettings, SYNC_KEY } from "./sync-settings";
@@ -34,21 +35,6 @@ function logWorkout(routine: number, d: string, weight: string): void {
   };
   const perf = { d, completed: true, s: [{ w: weight, r: "10" }] };
   saveResults(0, routine, appendWorkout(record, [perf], MAX_PERFORMANCES));
-}
-
-/** The device's custom routines, each as "name: date weight, …" of its workouts. */
-function routinesOn(d: Device): string[] {
-  d.use();
-  return state.gvRoutines
-    .filter((r) => r.custom)
-    .map((r) => {
-      const record = getResults(0, r.id).results;
-      const lines = record
-        ? workoutsOf(record).map((w) => `${w.d.slice(5, 10)} ${w.performances[0].s[0]?.w}`)
-        : [];
-      return `${r.name}: ${lines.join(", ")}`;
-    })
-    .sort();
 }
 
 interface ServerDoc {

@@ -5,6 +5,7 @@ import { getResults, nextResultsID, saveResults } from "../core/results-store";
 import { state } from "../core/state";
 import { saveEquipment, saveExercises, savePeople, writeRoutines } from "../core/store";
 import { appendWorkout, workoutsOf } from "../core/workouts";
+import { routinesOn } from "./devices.fixture";
 import { forgetUnreadableLists } from "./lost-data";
 import {
   gvExerciseObjFor,
@@ -43,21 +44,6 @@ function logWorkout(routine: number, d: string, weight: string): void {
     routine,
     appendWorkout(record, [{ d, completed: true, s: [{ w: weight, r: "10" }] }], MAX_PERFORMANCES),
   );
-}
-
-/** The device's custom routines, each as "name: date weight, …" of its workouts. */
-function routinesOn(d: Device): string[] {
-  d.use();
-  return state.gvRoutines
-    .filter((r) => r.custom)
-    .map((r) => {
-      const record = getResults(0, r.id).results;
-      const lines = record
-        ? workoutsOf(record).map((w) => `${w.d.slice(5, 10)} ${w.performances[0].s[0]?.w}`)
-        : [];
-      return `${r.name}: ${lines.join(", ")}`;
-    })
-    .sort();
 }
 
 /** The server's live documents of one type, as "id name-or-date". */
