@@ -22,7 +22,7 @@ export const historyTexts = {
     pt: "Nenhum treino corresponde a estes filtros.",
   },
   duration: { en: "Duration", es: "Duración", pt: "Duração" },
-  set: { en: "Set", es: "Serie", pt: "Série" },
+  set: { en: "Set", es: "Set", pt: "Set" },
   weight: { en: "Weight", es: "Peso", pt: "Peso" },
   reps: { en: "Reps", es: "Repeticiones", pt: "Repetições" },
   notDone: { en: "Not done", es: "No realizado", pt: "Não realizado" },

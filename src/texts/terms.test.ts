@@ -25,9 +25,9 @@ const textsOf = (code: "es" | "pt") => {
 describe("the words of each language", () => {
   it.each([
     // A set is "set" on screen ("Set terminado"), never "serie"; equipment is "equipo".
-    ["es", /\bseries?\b|\bmaterial\b|\bequipamientos?\b|\bpaso \d/u],
+    ["es", /\b[Ss]eries?\b|\bmaterial\b|\bequipamientos?\b|\bpaso \d/u],
     // A set is "set" on screen ("Set concluído"), never "série"; steps are headed "Passo 1".
-    ["pt", /(?<![\p{L}])séries?(?![\p{L}])|\bpasso \d/u],
+    ["pt", /(?<![\p{L}])[Ss]éries?(?![\p{L}])|\bpasso \d/u],
   ] as const)("%s keeps to the screen's words", (code, other) => {
     const texts = textsOf(code);
     expect(texts.filter((text) => other.test(text))).toEqual([]);
