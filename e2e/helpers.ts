@@ -42,6 +42,22 @@ export async function seedRawStore(page: Page, texts: Record<string, string>): P
   }, texts);
 }
 
+/**
+ * Damages a key in the next document the page loads, before the app reads it. Done from the
+ * running page instead, the app may write the key again before the reload.
+ */
+export async function damageAtNextLoad(page: Page, key: string, text: string): Promise<void> {
+  await page.addInitScript(
+    ([k, t]) => {
+      const flag = `gv-test-damaged-${k}`;
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, "1");
+      localStorage.setItem(k, t);
+    },
+    [key, text] as const,
+  );
+}
+
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }

@@ -1,20 +1,11 @@
 // A phone whose stored torture list was damaged never deletes those tortures, or
 // their workouts, on the other phone: once syncing again it takes them back.
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { stored } from "./helpers";
-import { type SyncServer, startSyncServer } from "./sync-server";
-import { goHome, LOGIN, logQuickCurls, phone, startSync } from "./sync-steps";
-import { COMPLETED, choose, dismiss, KEEP_DATA, QUICK } from "./workout-steps";
+import { expect, type Page, test } from "@playwright/test";
+import { damageAtNextLoad, stored } from "./helpers";
+import { AUTH, logQuickCurls, phone, serverPerTest, startSync } from "./sync-steps";
+import { QUICK } from "./workout-steps";
 
-let server: SyncServer;
-const opened: BrowserContext[] = [];
-test.beforeEach(async () => {
-  server = await startSyncServer(LOGIN);
-});
-test.afterEach(async () => {
-  for (const context of opened.splice(0)) await context.close();
-  await server.close();
-});
+const { server, opened } = serverPerTest();
 
 /** The phone's custom tortures by name, and the weights of the sets logged in them, sorted. */
 async function held(page: Page): Promise<{ routines: string[]; weights: string[] }> {
@@ -34,12 +25,10 @@ async function held(page: Page): Promise<{ routines: string[]; weights: string[]
   return { routines: routines.map((r) => r.name).sort(), weights: weights.sort() };
 }
 
-const AUTH = `Basic ${Buffer.from(`${LOGIN.user}:${LOGIN.password}`).toString("base64")}`;
-
 /** The server's live torture and workout documents, as "routine <name>" and "workout". */
 async function serverDocs(): Promise<string[]> {
   const all = await (
-    await fetch(`${server.url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
+    await fetch(`${server().url()}/_all_docs?include_docs=true`, { headers: { authorization: AUTH } })
   ).json();
   return (all.rows as { doc: { type: string; routine?: { name: string } } }[])
     .map(({ doc }) => (doc.type === "routine" ? `routine ${doc.routine?.name}` : doc.type))
@@ -47,38 +36,26 @@ async function serverDocs(): Promise<string[]> {
     .sort();
 }
 
-/** Logs the phone's first workout, which asks to keep the data: one set of Quick Curls. */
-async function logFirstQuickCurls(page: Page, weight: string): Promise<void> {
-  await goHome(page);
-  await page.locator("#tile-page2").click();
-  await choose(page, "routineP2", "Quick Curls");
-  await page.locator("#tile-page3").click();
-  await page.locator("#showBtn").click();
-  await page.locator("#w0").fill(weight);
-  await page.locator("#startBtn").click();
-  await dismiss(page, COMPLETED, KEEP_DATA);
-}
-
 test("a damaged torture list on one phone deletes nothing on the other, and is taken back from the server", async ({
   browser,
 }) => {
   const a = await phone(browser, opened, { gvRoutines: [QUICK] });
   const b = await phone(browser, opened);
-  await startSync(a.page, server.url(), true);
-  await logFirstQuickCurls(a.page, "31");
-  await startSync(b.page, server.url(), false);
+  await startSync(a.page, server().url(), true);
+  await logQuickCurls(a.page, "31", true);
+  await startSync(b.page, server().url(), false);
   const both = { routines: ["Quick Curls"], weights: ["31"] };
   await expect.poll(() => held(b.page), { timeout: 15_000 }).toEqual(both);
 
   // Phone A's torture list is damaged; the app starts without it and keeps the text aside.
-  await a.page.evaluate(() => localStorage.setItem("gvRoutines", "[{broken"));
+  await damageAtNextLoad(a.page, "gvRoutines", "[{broken");
   await a.page.reload();
   const notice = a.page.getByRole("alertdialog");
   await expect(notice).toHaveText(/gvRoutines\.unreadable/);
   await notice.getByRole("button", { name: "OK" }).click();
   expect(await stored(a.page, "gvRoutines.unreadable")).toBe("[{broken");
 
-  await startSync(a.page, server.url(), false);
+  await startSync(a.page, server().url(), false);
   await expect.poll(() => held(a.page), { timeout: 15_000 }).toEqual(both);
   // A workout logged on A afterwards reaches B in the same torture.
   await logQuickCurls(a.page, "33");
