@@ -4,6 +4,17 @@ export const NOT_FOUND = -1;
 
 type WithId = { id: number | string };
 
+/**
+ * The next id of the list that no record elsewhere still names: a routine's id must also be
+ * free of history, or a history left by a routine lost with an unreadable list becomes the
+ * new routine's.
+ */
+export function nextIdFreeOf(list: readonly WithId[], named: Iterable<number>): number {
+  let next = getNextID(list);
+  for (const id of named) if (id >= next) next = id + 1;
+  return next;
+}
+
 /** One above the largest id in the list; 0 for an empty or missing list. */
 export function getNextID(list: readonly WithId[] | null | undefined): number {
   if (!list || list.length === 0) return 0;

@@ -107,6 +107,16 @@ export function nextResultsID(): number {
   return withLoadedResults((records) => getNextID(records));
 }
 
+/** The routines that stored records belong to, once each. */
+export function routinesWithHistory(): number[] {
+  const text = storedHistory();
+  const spans = text === undefined ? undefined : recordSpans(text);
+  const routines = spans
+    ? spans.map((span) => span.routine)
+    : withLoadedResults((records) => records.map((record) => record.routine));
+  return [...new Set(routines)];
+}
+
 /** Removes that routine's history of every person. */
 export function deleteRoutineResults(routineId: number): boolean {
   const text = storedHistory();

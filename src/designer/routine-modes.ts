@@ -2,7 +2,7 @@
 // saving does to the routine list. Ids stay unique whatever the order in which
 // modes are chosen: a routine is appended only under a fresh id, and only a
 // custom routine of the working routine's id is ever replaced.
-import { getNextID } from "../core/lists";
+import { getNextID, nextIdFreeOf } from "../core/lists";
 import { gvRoutineExObj, type Routine } from "../core/records";
 
 export type EditorMode = "create" | "edit" | "copy" | "delete";
@@ -78,11 +78,19 @@ export function planSave(list: readonly Routine[], working: Routine, mode: Edito
   return index === -1 ? { kind: "nothing-to-edit" } : { kind: "replace", index };
 }
 
-/** Puts a copy of the working routine into the list as planned; an appended one gets a fresh id. */
-export function applySave(list: Routine[], working: Routine, plan: SavePlan): void {
+/**
+ * Puts a copy of the working routine into the list as planned; an appended one gets a fresh id,
+ * above `historyOf` too: the routines that stored workouts belong to.
+ */
+export function applySave(
+  list: Routine[],
+  working: Routine,
+  plan: SavePlan,
+  historyOf: readonly number[] = [],
+): void {
   if (plan.kind === "append") {
     working.custom = true;
-    working.id = getNextID(list);
+    working.id = nextIdFreeOf(list, historyOf);
     list.push(copyRoutine(working));
   } else if (plan.kind === "replace") {
     working.custom = true;

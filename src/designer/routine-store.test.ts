@@ -96,6 +96,31 @@ describe("saving an edited routine", () => {
   });
 });
 
+describe("saving a new routine", () => {
+  // A routine lost with an unreadable list leaves its history under its id.
+  it.each<[string, string]>([
+    [
+      "the compact layout",
+      JSON.stringify([...JSON.parse(history), { id: 3, person: 0, routine: 12, workout: [] }]),
+    ],
+    [
+      "another layout",
+      JSON.stringify([...JSON.parse(history), { id: 3, person: 0, routine: 12, workout: [] }], null, 1),
+    ],
+  ])("takes an id above every routine that stored history names, in %s", (_layout, text) => {
+    kv.setItem("gvResults", text);
+    for (const mode of ["create", "copy"] as const) {
+      const routine = { ...legs(), name: mode };
+      expect(storeRoutineSave(routine, planSave(state.gvRoutines, routine, mode), false)).toBe(true);
+    }
+    expect(storedRoutines().map((r: Routine) => [r.name, r.id])).toEqual([
+      ["Legs", 7],
+      ["create", 13],
+      ["copy", 14],
+    ]);
+  });
+});
+
 describe("deleting a routine", () => {
   it("writes the list, then deletes the routine's history of every prisoner", () => {
     expect(storeRoutineDeletion(7)).toBe(true);

@@ -5,7 +5,7 @@
 import { getIndexID, NOT_FOUND } from "../core/lists";
 import type { Routine } from "../core/records";
 import { sameEntries } from "../core/results-match";
-import { deleteRoutineResults } from "../core/results-store";
+import { deleteRoutineResults, routinesWithHistory } from "../core/results-store";
 import { state } from "../core/state";
 import { writeRoutines } from "../core/store";
 import { routineReplaced } from "../core/workout-draft";
@@ -32,7 +32,7 @@ function putBack(restore: () => void): false {
 export function storeRoutineSave(working: Routine, plan: SavePlan, deleteHistory: boolean): boolean {
   const list = state.gvRoutines;
   const before = plan.kind === "replace" ? list[plan.index] : undefined;
-  applySave(list, working, plan);
+  applySave(list, working, plan, plan.kind === "append" ? routinesWithHistory() : []);
   if (!writeRoutines()) return false;
   if (!deleteHistory || plan.kind !== "replace" || !before) return true;
   if (deleteRoutineResults(before.id)) return true;

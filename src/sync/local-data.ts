@@ -3,9 +3,9 @@
 // other windows apply to them as to the app's own edits.
 import type { ArchivedWorkout } from "../core/archive";
 import { readArchive, removeArchived, replaceArchive } from "../core/archive-store";
-import { getIndexID, getNextID, NOT_FOUND, SortByName } from "../core/lists";
+import { getIndexID, getNextID, NOT_FOUND, nextIdFreeOf, SortByName } from "../core/lists";
 import { isNotes, NOTES_KEY } from "../core/notes";
-import { deleteRoutineResults, withLoadedResults } from "../core/results-store";
+import { deleteRoutineResults, routinesWithHistory } from "../core/results-store";
 import { isEquipmentList, isExercises, isPeople, isResultsList, isRoutines } from "../core/shapes";
 import { state } from "../core/state";
 import {
@@ -85,15 +85,9 @@ export function putRecord(ids: SyncIds, kind: Kind, uuid: string, body: Body): b
   return savers[kind]();
 }
 
-/**
- * The next id free here. A routine's must also be free of history: a results record left by a
- * routine lost with an unreadable list would otherwise become the new routine's history.
- */
-function freeId(kind: Kind, list: readonly { id: number }[]): number {
-  if (kind !== "routine") return getNextID(list);
-  const held = withLoadedResults((records) => records.map((r) => ({ id: r.routine })));
-  return getNextID([...list, ...held]);
-}
+/** The next id free here; a routine's is free of history too. */
+const freeId = (kind: Kind, list: readonly { id: number }[]): number =>
+  kind === "routine" ? nextIdFreeOf(list, routinesWithHistory()) : getNextID(list);
 
 /** The local record a pulled document holds, under `id`; undefined while a record it names is unknown here. */
 function recordOf(ids: SyncIds, body: Body, id: number) {

@@ -336,6 +336,20 @@ describe("what the plan writes", () => {
     ]);
   });
 
+  it("gives a new routine no id that stored or archived workouts still name", () => {
+    // The routines 8 and 9 were lost with an unreadable list; their workouts are still kept.
+    const lost = gvResultsObj(0, metric.id, 8, [workoutObj(101, false, undefined, [])]);
+    const archived = {
+      person: metric.id,
+      routine: 9,
+      record: 1,
+      entries: [],
+      archivedAt: "2024-01-01T00:00:00Z",
+    };
+    const target = { ...freshTarget(metric), results: [lost], archived: [archived] };
+    expect(planImport(fileOf(strongUnits), target).routines.map((r) => r.id)).toEqual([10]);
+  });
+
   it("takes the chosen unit only for files that do not say theirs", () => {
     const plan = planImport(fileOf(hevyKg), freshTarget(metric, "lb"));
     expect(plan.results[0].workout[0].results[1].s[0].w).toBe("80");

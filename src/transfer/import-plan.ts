@@ -4,7 +4,7 @@
 // routines into their list with `withImportedRoutines`, appends the new exercises and writes
 // the results with `withImportedResults`, all in one go.
 import { archivedWorkouts } from "../core/archive";
-import { getNextID } from "../core/lists";
+import { getNextID, nextIdFreeOf } from "../core/lists";
 import {
   type Exercise,
   type ResultEntry,
@@ -142,7 +142,11 @@ export function planImport(file: ImportFile, target: ImportTarget): ImportPlan {
   const { figures } = plan;
   const mine = target.results.filter((record) => record.person === target.prisoner.id);
   const recordOf = (routine: number) => mine.find((record) => record.routine === routine);
-  let nextRoutine = getNextID(target.routines);
+  // Above the routines of stored and archived workouts too, whose routine may be lost here.
+  let nextRoutine = nextIdFreeOf(target.routines, [
+    ...target.results.map((record) => record.routine),
+    ...(target.archived ?? []).map((workout) => workout.routine),
+  ]);
   let nextRecord = getNextID(target.results);
   const used = new Set<number>();
 
