@@ -39,6 +39,11 @@ export const results = (id: number, person: number, routine: number) => ({
 export async function openEditor(page: Page) {
   await seedStore(page, { gvLanguage: "en" });
   await page.goto("./");
+  await goToEditor(page);
+}
+
+/** From the home screen to the routine editor. */
+export async function goToEditor(page: Page) {
   await page.locator('#windowsNav0 a[href="#page4"]').click();
   await page.locator('#windowsNav4 a[href="#page6"]').click();
   await expect(page.locator("#page6")).toBeVisible();

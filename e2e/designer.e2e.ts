@@ -8,6 +8,7 @@ import {
   enterDetails,
   exerciseColumn,
   expectAlert,
+  goToEditor,
   idOf,
   openEditor,
   pick,
@@ -15,7 +16,7 @@ import {
   save,
   TRICEPS,
 } from "./designer-steps";
-import { collectMissingPhrases, seedStore, stored, USER_AGENTS } from "./helpers";
+import { collectMissingPhrases, seedRawStore, seedStore, stored, USER_AGENTS } from "./helpers";
 
 test.use({ userAgent: USER_AGENTS.desktop });
 
@@ -122,6 +123,26 @@ test("a built-in routine copied and saved unchanged becomes a custom twin under 
   ]);
   await pick(page, "createEditP6", "Copy Existing");
   await expect(page.locator("#editRoutineP6 option", { hasText: source.name })).toHaveCount(2);
+});
+
+test("a routine saved after the routine list was found unreadable takes no id its history still names", async ({
+  page,
+}) => {
+  const lost = [results(0, 0, 7)];
+  await seedRawStore(page, { gvLanguage: '"en"', gvRoutines: "[{broken", gvResults: JSON.stringify(lost) });
+  await page.goto("./");
+  const notice = page.getByRole("alertdialog");
+  await expect(notice).toContainText("gvRoutines.unreadable");
+  await notice.getByRole("button", { name: "OK" }).click();
+  await goToEditor(page);
+  await page.locator("#btnStartP6").click();
+  await pick(page, "createEditP6", "Copy Existing");
+  await pick(page, "editRoutineP6", builtInRoutines[3].name);
+  await save(page);
+  expect(JSON.parse((await stored(page, "gvRoutines")) ?? "null").map((r: { id: number }) => r.id)).toEqual([
+    8,
+  ]);
+  expect(JSON.parse((await stored(page, "gvResults")) ?? "null")).toEqual(lost);
 });
 
 test("built-in routines can be neither edited nor deleted", async ({ page }) => {
